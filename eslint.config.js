@@ -1,0 +1,43 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Dependencies point one way: features use the shell and the platform, the shell uses the
+// platform, the platform uses nothing of the app. Only src/main.tsx composes features.
+const zones = [
+  { target: './src/platform', from: ['./src/app', './src/screens', './src/player', './src/services'] },
+  { target: './src/app', from: ['./src/screens', './src/player', './src/services'] },
+  { target: './src/screens', from: ['./src/player', './src/services'] },
+  { target: './src/player', from: ['./src/screens', './src/services'] },
+  { target: './src/services', from: ['./src/screens', './src/player'] },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones }],
+      'import-x/no-cycle': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-globals': ['error', 'localStorage', 'fetch'],
+    },
+  },
+  {
+    // The platform layer is where the browser is touched; tests and tools may touch it too.
+    files: ['src/platform/**', '**/*.test.{ts,tsx}', 'e2e/**', 'tools/**', 'src/test-setup.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+);
