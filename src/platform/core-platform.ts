@@ -20,8 +20,9 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' |
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 export interface DeviceInfo {
-  /** The Android SDK level, read afresh on every call. */
+  /** The Android SDK level, read afresh on every call; may fail. */
   sdkLevel(): Promise<number>;
+  /** A request, not waited for: a platform that cannot lock the screen ignores it. */
   setPreferredOrientations(orientations: readonly Orientation[]): void;
   /** Calls the listener on every change of the app's lifecycle state; returns an unsubscribe. */
   onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void;
@@ -37,8 +38,11 @@ export interface DebugPrintHook {
   print(message: string): void;
   /** Replaces the hook for the process (start-up silences it). */
   replace(hook: (message: string) => void): void;
-  /** Wraps the current hook, e.g. to record breadcrumbs; returns the previous one. */
-  wrap(wrapper: (message: string, next: (message: string) => void) => void): void;
+  /**
+   * Wraps the current hook, e.g. to record breadcrumbs: the wrapper gets each message and the
+   * hook it replaced as `next`. Returns the replaced hook.
+   */
+  wrap(wrapper: (message: string, next: (message: string) => void) => void): (message: string) => void;
 }
 
 export interface StandardOutput {
@@ -57,13 +61,14 @@ export interface Clock {
 }
 
 export interface RandomSource {
-  /** A fresh source each call site may ask for; returns an integer in [0, max). */
+  /** A uniformly drawn integer in [0, max); max is a whole number from 1 to 2^32. */
   nextInt(max: number): number;
 }
 
 export interface AssetBundle {
   /** Paths are relative to the app's asset root, e.g. "downloaded_assets/x.mp3". */
   url(path: string): string;
+  /** Fails with an error naming the path when the file is missing or cannot be fetched. */
   loadText(path: string): Promise<string>;
   loadBytes(path: string): Promise<Uint8Array>;
 }
