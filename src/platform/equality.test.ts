@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ValueObject, valueEquals, valueHash } from './equality';
 
 class Point extends ValueObject {
-  readonly typeName = 'Point';
+  readonly typeName: string = 'Point';
   constructor(readonly x: unknown, readonly y: unknown, readonly label = '') {
     super();
   }
@@ -21,7 +21,7 @@ describe('valueEquals', () => {
     ['equal lists', [1, 'a', [2]], [1, 'a', [2]], true],
     ['lists in another order', [1, 2], [2, 1], false],
     ['lists of other length', [1], [1, 1], false],
-    ['maps with the same entries in any order', new Map([['a', 1], ['b', [2]]]), new Map([['b', [2]], ['a', 1]]), true],
+    ['maps with the same entries in any order', new Map<string, unknown>([['a', 1], ['b', [2]]]), new Map<string, unknown>([['b', [2]], ['a', 1]]), true],
     ['maps with another value', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['equal byte arrays', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2, 3]), true],
     ['byte arrays differing in one byte', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2, 4]), false],

@@ -1,0 +1,92 @@
+import { createElement, createRef, type ReactElement } from 'react';
+import type { AppConfig } from './app-config';
+import type { DashboardTile } from './dashboard-tiles';
+import { registeredPage } from './activity-pages';
+import {
+  AboutSettings,
+  type ActivitySettings,
+  AudioPlayerSettings,
+  DashboardSettings,
+  HtmlArchiveSettings,
+} from './activity-settings';
+
+export { registerActivityPages, type ActivityPages, type AboutPageProps } from './activity-pages';
+
+/** A configured activity: its settings and the dashboard tiles it contributes. */
+export abstract class Activity<S extends ActivitySettings = ActivitySettings> {
+  /**
+   * Keyed by the route of the page that shows the tile (the dashboard's for an activity tile),
+   * or by a link card's own id.
+   */
+  readonly tiles: ReadonlyMap<string, DashboardTile>;
+
+  constructor(
+    tiles: ReadonlyMap<string, DashboardTile>,
+    readonly settings: S,
+  ) {
+    this.tiles = new Map(tiles);
+  }
+
+  abstract get kindId(): string;
+
+  /**
+   * The page of the configured activity of this route (this activity when none is configured),
+   * whose settings must be of this activity's kind.
+   */
+  buildPage(config: Pick<AppConfig, 'activities'>): ReactElement {
+    const configured = config.activities.find((activity) => activity.settings.route === this.settings.route) ?? this;
+    return this.pageFor(configured.settings);
+  }
+
+  protected abstract pageFor(settings: ActivitySettings): ReactElement;
+
+  protected mismatch(expected: string, settings: ActivitySettings): TypeError {
+    return new TypeError(
+      `The activity of "${this.settings.route}" needs ${expected}, but the configured one has ${settings.typeName}.`,
+    );
+  }
+}
+
+export class DashboardActivity extends Activity<DashboardSettings> {
+  get kindId(): string {
+    return 'dashboard_activity';
+  }
+
+  protected pageFor(settings: ActivitySettings): ReactElement {
+    if (!(settings instanceof DashboardSettings)) throw this.mismatch('DashboardSettings', settings);
+    return createElement(registeredPage('dashboard'), { settings });
+  }
+}
+
+export class AudioPlayerActivity extends Activity<AudioPlayerSettings> {
+  get kindId(): string {
+    return 'audio_player_activity';
+  }
+
+  protected pageFor(settings: ActivitySettings): ReactElement {
+    if (!(settings instanceof AudioPlayerSettings)) throw this.mismatch('AudioPlayerSettings', settings);
+    return createElement(registeredPage('audioPlayer'), { settings });
+  }
+}
+
+export class HtmlArchiveActivity extends Activity<HtmlArchiveSettings> {
+  get kindId(): string {
+    return 'web_view_activity';
+  }
+
+  protected pageFor(settings: ActivitySettings): ReactElement {
+    if (!(settings instanceof HtmlArchiveSettings)) throw this.mismatch('HtmlArchiveSettings', settings);
+    return createElement(registeredPage('htmlArchive'), { settings });
+  }
+}
+
+export class AboutActivity extends Activity<AboutSettings> {
+  get kindId(): string {
+    return 'about_activity';
+  }
+
+  protected pageFor(settings: ActivitySettings): ReactElement {
+    if (!(settings instanceof AboutSettings)) throw this.mismatch('AboutSettings', settings);
+    return createElement(registeredPage('about'), { settings, scrollController: createRef<HTMLDivElement>() });
+  }
+}
