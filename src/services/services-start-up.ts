@@ -1,0 +1,19 @@
+// What start-up calls of ads, analytics and crash reporting, in this order:
+//
+//   platform.debugPrint.replace(silentPrint);
+//   await initCrashReporting(config, platform, () => {            // options, then the guarded runner
+//     void initAds(config, platform, dispatcher).then(() => {      // never rejects
+//       void startFirebase(dispatcher, platform);                  // sink joins later, or two log lines
+//       /* mount the root view; its navigator gets platform.crashReporting.navigatorObserver */
+//       startFlurry(config, platform);                             // logs "v3-app-launch"
+//     });
+//   });
+//   void setUpCrashScope(config, platform);                        // user and tags
+export { initAds, minimumAdsSdkLevel } from './ads/init-ads';
+export { AdPingService } from './ads/ad-ping-service';
+export { BannerManager } from './ads/banner-manager';
+export { startFlurry } from './analytics/start-flurry';
+export { onFirebaseInitFailed, onFirebaseReady, startFirebase } from './analytics/firebase-start';
+export { initCrashReporting } from './crash-reporting/init-crash-reporting';
+export { configureCrashScope, setUpCrashScope } from './crash-reporting/crash-scope';
+export { configureCrashReporting, tagEventWithActivity } from './crash-reporting/crash-reporting-options';
