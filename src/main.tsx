@@ -1,5 +1,22 @@
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
+import { deploymentSettings } from './app/config/deployment-settings';
+import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
+import { createBrowserServicesPlatform } from './platform/services-platform';
+import type { Platform } from './platform/platform';
+import { main } from './start-up';
+import { installTestHooks } from './test-hooks';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p style={{ color: '#fff' }}>Zelmora MP3 Ringtones</p>);
+const core = createBrowserCorePlatform({ deviceInfo: { fallbackSdkLevel: deploymentSettings.fallbackSdkLevel } });
+const services = createBrowserServicesPlatform(core, {
+  adsStandInEnabled: deploymentSettings.adsStandInEnabled,
+  firebaseOptions: deploymentSettings.firebaseOptions,
+});
+const platform: Platform = { ...core, ...services };
+installTestHooks({ platform, adsStandIn: services.adsSdk });
+
+const container = document.getElementById('root');
+if (container) {
+  const root = createRoot(container);
+  void main(platform, (view) => root.render(view));
+}

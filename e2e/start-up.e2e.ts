@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __zelmoraTest?: { platform: { developerLog: { records: readonly { message: string }[] } } };
+  }
+}
+
+test('the app starts offline: first screen, ads stand-in, analytics launch event, Firebase failure logged', async ({ page }) => {
+  const outside: string[] = [];
+  await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Zelmora MP3 Ringtones' })).toBeVisible();
+
+  const messages = () => page.evaluate(() => window.__zelmoraTest?.platform.developerLog.records.map((r) => r.message) ?? []);
+  await expect.poll(messages).toEqual(expect.arrayContaining(['Firebase init(analytics) failed']));
+  await expect.poll(async () => (await messages()).filter((m) => m === 'Initialization Complete').length).toBe(2);
+  const log = await messages();
+  expect(log.filter((m) => m.startsWith('Analytics event v3-app-launch '))).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+  // With no deployment settings, nothing reached for an outside address.
+  expect(outside).toEqual([]);
+});

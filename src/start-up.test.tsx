@@ -1,0 +1,120 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, settle, type FakePlatform } from './services/testing/service-fixtures';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+// Start-up runs once per process: each test gets a fresh module graph, so a fresh configuration
+// and fresh single instances.
+async function freshStart(platform: FakePlatform) {
+  const { main } = await import('./start-up');
+  const { AdPingService } = await import('./services/ads/ad-ping-service');
+  const { NavigationDispatcher } = await import('./app/navigation-dispatcher');
+  const { FirebaseAnalyticsSink } = await import('./services/analytics/firebase-analytics-sink');
+  const { languageSettingsValue } = await import('./app/language-settings-value');
+
+  const mounted: ReactNode[] = [];
+  let atMount: { pingServiceExists: boolean; launchLogged: boolean } | null = null;
+  const done = main(platform, (root) => {
+    let pingServiceExists = true;
+    try {
+      void AdPingService.instance;
+    } catch {
+      pingServiceExists = false;
+    }
+    atMount = { pingServiceExists, launchLogged: platform.analyticsSdk.eventNames().includes('v3-app-launch') };
+    mounted.push(root);
+  });
+  return {
+    done,
+    mounted,
+    atMount: () => atMount,
+    listeners: () => NavigationDispatcher.instance.listeners.toArray(),
+    sink: () => FirebaseAnalyticsSink.instance(platform.preferences),
+    languageSettingsValue,
+  };
+}
+
+beforeEach(() => {
+  vi.resetModules();
+});
+
+describe('start-up', () => {
+  it('mounts the root only once ads start-up has finished, after the crash scope is set', async () => {
+    const sdkLevel = deferred<number>();
+    const platform = createFakePlatform({ sdkLevel: () => sdkLevel.promise });
+    platform.firebase.fail(new Error('no options'));
+    const run = await freshStart(platform);
+
+    await run.done;
+    await settle();
+    // The scope is set while ads start-up still waits for the SDK level.
+    expect(platform.crashReporting.initCompleted).toBe(true);
+    expect(platform.crashReporting.scope.user).toEqual({ id: '61958' });
+    expect(run.mounted).toHaveLength(0);
+
+    sdkLevel.resolve(30);
+    await settle();
+    expect(run.mounted).toHaveLength(1);
+    expect(run.atMount()).toEqual({ pingServiceExists: true, launchLogged: false });
+    expect(platform.analyticsSdk.eventNames().filter((name) => name === 'v3-app-launch')).toHaveLength(1);
+  });
+
+  it.each([
+    [30, ['InterstitialManager', 'BannerManager']],
+    [19, []],
+  ])('with Firebase failing, SDK level %i leaves the listeners %j', async (level, listenerKinds) => {
+    const platform = createFakePlatform({ sdkLevel: level });
+    platform.firebase.fail(new Error('Firebase options are missing'));
+    const run = await freshStart(platform);
+    await run.done;
+    await settle();
+
+    expect(run.mounted).toHaveLength(1);
+    expect(run.listeners().map((listener) => listener.constructor.name)).toEqual(listenerKinds);
+    expect(platform.developerLog.messages).toEqual(
+      expect.arrayContaining(['Firebase init(analytics) failed', 'Error: Firebase options are missing']),
+    );
+  });
+
+  it('adds the analytics sink after the ad managers when Firebase starts', async () => {
+    const platform = createFakePlatform({ sdkLevel: 30 });
+    const run = await freshStart(platform);
+    await run.done;
+    await settle();
+    const listeners = run.listeners();
+    expect(listeners).toHaveLength(3);
+    expect(listeners[2]).toBe(run.sink());
+  });
+
+  it('starts with ads start-up failing and reports it once', async () => {
+    const platform = createFakePlatform({ sdkLevel: new Error('device info unavailable') });
+    const run = await freshStart(platform);
+    await run.done;
+    await settle();
+    expect(run.mounted).toHaveLength(1);
+    expect(platform.crashReporting.captures.map((capture) => capture.hint)).toEqual([
+      { map: { 'Exception in ads initialization: ': 'Error: device info unavailable' } },
+    ]);
+    // The text also went to the silenced debug-print hook: kept as a breadcrumb, never printed.
+    expect(platform.debugPrint.printed).toEqual([]);
+    expect(platform.crashReporting.breadcrumbs.map((crumb) => crumb.message)).toContain('Error: device info unavailable');
+  });
+
+  it('mounts a root that shows the app inside a language-settings scope of none', async () => {
+    const platform = createFakePlatform({ sdkLevel: 30 });
+    const run = await freshStart(platform);
+    await run.done;
+    await settle();
+    const root = run.mounted[0] as { type: unknown; props: { value: unknown } };
+    expect(root.type).toBe(run.languageSettingsValue.Provider);
+    expect(root.props.value).toBeNull();
+    render(<>{run.mounted[0]}</>);
+    expect(screen.getByRole('heading', { name: 'Zelmora MP3 Ringtones' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,18 @@
+// Browser tests reach the platform through this; builds without VITE_TEST_HOOKS leave it out.
+import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
+import type { Platform } from './platform/platform';
+
+export interface TestHooks {
+  readonly platform: Platform;
+  readonly adsStandIn: AdsStandIn;
+}
+
+declare global {
+  interface Window {
+    __zelmoraTest?: TestHooks;
+  }
+}
+
+export function installTestHooks(hooks: TestHooks): void {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') window.__zelmoraTest = hooks;
+}
