@@ -1,10 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-declare global {
-  interface Window {
-    __zelmoraTest?: { platform: { developerLog: { records: readonly { message: string }[] } } };
-  }
-}
+import { developerLogMessages } from './app-log';
 
 test('the app starts offline: first screen, ads stand-in, analytics launch event, Firebase failure logged', async ({ page }) => {
   const outside: string[] = [];
@@ -18,7 +13,7 @@ test('the app starts offline: first screen, ads stand-in, analytics launch event
   await page.goto('./');
   await expect(page.getByRole('heading', { name: 'Zelmora MP3 Ringtones' })).toBeVisible();
 
-  const messages = () => page.evaluate(() => window.__zelmoraTest?.platform.developerLog.records.map((r) => r.message) ?? []);
+  const messages = () => developerLogMessages(page);
   await expect.poll(messages).toEqual(expect.arrayContaining(['Firebase init(analytics) failed']));
   await expect.poll(async () => (await messages()).filter((m) => m === 'Initialization Complete').length).toBe(2);
   const log = await messages();
