@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
+import { assembleAppConfig } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
+import { NavigationDispatcher } from './app/navigation-dispatcher';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
 import { createBrowserServicesPlatform } from './platform/services-platform';
 import type { Platform } from './platform/platform';
@@ -13,7 +15,12 @@ const services = createBrowserServicesPlatform(core, {
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
 const platform: Platform = { ...core, ...services };
-installTestHooks({ platform, adsStandIn: services.adsSdk });
+installTestHooks({
+  platform,
+  adsStandIn: services.adsSdk,
+  config: () => assembleAppConfig(),
+  navigationDispatcher: () => NavigationDispatcher.instance,
+});
 
 const container = document.getElementById('root');
 if (container) {
