@@ -90,12 +90,22 @@ describe('public content', () => {
     expect(tracks.some(([f, , cover]) => f.endsWith('.mp3') && !cover)).toBe(true);
   });
 
-  it('keeps the HTML pages self-contained', () => {
+  it('keeps the HTML pages free of scripts, loading only files that ship beside them', () => {
     const pages = [...filesUnder(join(assets, archiveId)), ...filesUnder(join(publicDir, 'assets'))].filter((p) =>
       p.endsWith('.html'),
     );
-    const external = pages.filter((p) => /<script|<link|\ssrc="[a-z]+:/i.test(readFileSync(p, 'utf8')));
-    expect(external.map((p) => relative(publicDir, p))).toEqual([]);
+    const offending: string[] = [];
+    for (const page of pages) {
+      const html = readFileSync(page, 'utf8');
+      if (/<script/i.test(html)) offending.push(`${relative(publicDir, page)}: script`);
+      for (const match of html.matchAll(/<link[^>]*\shref="([^"]*)"|\ssrc="([^"]*)"/gi)) {
+        const resource = match[1] ?? match[2] ?? '';
+        if (/^[a-z][a-z0-9+.-]*:/i.test(resource) || !existsSync(join(dirname(page), resource))) {
+          offending.push(`${relative(publicDir, page)}: ${resource}`);
+        }
+      }
+    }
+    expect(offending).toEqual([]);
   });
 
   it('links archive pages only to existing pages and activities, but for the one missing on purpose', () => {

@@ -362,8 +362,9 @@ mp3 07 file_1622034116600.mp3 Breeze "$WORK/cover-07.jpg"
 ARCHIVE_ID=htmlarchive_1638300835_76265ab867
 PLAYER_ID=audioplayer_1621964834_93451cbde7
 
-STYLE='<style>
-  :root { color-scheme: dark; }
+# One style sheet for every archive page.
+cat >"$ARCHIVE/guide.css" <<'CSS'
+:root { color-scheme: dark; }
   * { box-sizing: border-box; }
   body { margin: 0; padding: 18px 18px 40px; background: #0e0f0f; color: #ecebf4;
     font: 16px/1.6 Roboto, "Helvetica Neue", Arial, sans-serif; }
@@ -380,9 +381,11 @@ STYLE='<style>
   .nav { margin-top: 28px; padding-top: 14px; border-top: 1px solid #2f2652; font-size: .95rem; }
   .nav a { margin-right: 14px; }
   small { color: #9a94b0; }
-</style>'
+CSS
 
 page() { # FILE TITLE BODY
+  local inner="${1#"$ARCHIVE"/}" up=""
+  while [[ "$inner" == */* ]]; do inner="${inner#*/}"; up="../$up"; done
   cat >"$1" <<EOF
 <!DOCTYPE html>
 <html lang="en">
@@ -390,7 +393,7 @@ page() { # FILE TITLE BODY
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>$2</title>
-$STYLE
+<link rel="stylesheet" href="${up}guide.css">
 </head>
 <body>
 $3
