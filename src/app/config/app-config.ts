@@ -89,84 +89,44 @@ export class LicenseAgreement extends Notice {
 /** Present or absent; this app configures none. */
 export class LanguageSettings {}
 
-export interface AppConfigFields {
-  readonly title: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly packageId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly Activity[];
-  readonly theme: Theme;
-  readonly drawer: DrawerSettings;
-  readonly interstitialUnits: readonly InterstitialAdUnit[];
-  readonly bannerUnits: readonly BannerAdUnit[];
-  readonly extraAdUnits: readonly ExtraAdUnit[];
-  /** Milliseconds between two interstitials until the ad-settings service sends another. */
-  readonly interstitialMinInterval: number;
-  readonly launchNotice: LaunchNotice;
-  readonly licenseAgreement: LicenseAgreement;
-  /** Route of the first page. */
-  readonly homeRoute: string;
-  readonly adService: AdServiceSettings;
-  readonly analyticsKeyAndroid: string;
-  readonly analyticsKeyIos: string;
-  readonly ratePrompt: RatePromptSettings;
-  readonly crashReporting: CrashReportingSettings;
-  readonly environment: string;
-  readonly projectId: string;
-  readonly languageSettings: LanguageSettings | null;
-}
+/** What AppConfig is made of: its fields. */
+export type AppConfigFields = { readonly [K in keyof AppConfig]: AppConfig[K] };
 
 /** Everything that makes this app differ from another; one per process, read-only. */
-export class AppConfig implements AppConfigFields {
-  readonly title: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly packageId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly Activity[];
-  readonly theme: Theme;
-  readonly drawer: DrawerSettings;
-  readonly interstitialUnits: readonly InterstitialAdUnit[];
-  readonly bannerUnits: readonly BannerAdUnit[];
-  readonly extraAdUnits: readonly ExtraAdUnit[];
-  readonly interstitialMinInterval: number;
-  readonly launchNotice: LaunchNotice;
-  readonly licenseAgreement: LicenseAgreement;
-  readonly homeRoute: string;
-  readonly adService: AdServiceSettings;
-  readonly analyticsKeyAndroid: string;
-  readonly analyticsKeyIos: string;
-  readonly ratePrompt: RatePromptSettings;
-  readonly crashReporting: CrashReportingSettings;
-  readonly environment: string;
-  readonly projectId: string;
-  readonly languageSettings: LanguageSettings | null;
+export class AppConfig {
+  declare readonly title: string;
+  declare readonly versionName: string;
+  declare readonly versionCode: number;
+  declare readonly packageId: string;
+  declare readonly builderVersion: string;
+  declare readonly activities: readonly Activity[];
+  declare readonly theme: Theme;
+  declare readonly drawer: DrawerSettings;
+  declare readonly interstitialUnits: readonly InterstitialAdUnit[];
+  declare readonly bannerUnits: readonly BannerAdUnit[];
+  declare readonly extraAdUnits: readonly ExtraAdUnit[];
+  /** Milliseconds between two interstitials until the ad-settings service sends another. */
+  declare readonly interstitialMinInterval: number;
+  declare readonly launchNotice: LaunchNotice;
+  declare readonly licenseAgreement: LicenseAgreement;
+  /** Route of the first page. */
+  declare readonly homeRoute: string;
+  declare readonly adService: AdServiceSettings;
+  declare readonly analyticsKeyAndroid: string;
+  declare readonly analyticsKeyIos: string;
+  declare readonly ratePrompt: RatePromptSettings;
+  declare readonly crashReporting: CrashReportingSettings;
+  declare readonly environment: string;
+  declare readonly projectId: string;
+  declare readonly languageSettings: LanguageSettings | null;
 
   constructor(fields: AppConfigFields) {
-    this.title = fields.title;
-    this.versionName = fields.versionName;
-    this.versionCode = fields.versionCode;
-    this.packageId = fields.packageId;
-    this.builderVersion = fields.builderVersion;
-    this.activities = Object.freeze([...fields.activities]);
-    this.theme = fields.theme;
-    this.drawer = fields.drawer;
-    this.interstitialUnits = Object.freeze([...fields.interstitialUnits]);
-    this.bannerUnits = Object.freeze([...fields.bannerUnits]);
-    this.extraAdUnits = Object.freeze([...fields.extraAdUnits]);
-    this.interstitialMinInterval = fields.interstitialMinInterval;
-    this.launchNotice = fields.launchNotice;
-    this.licenseAgreement = fields.licenseAgreement;
-    this.homeRoute = fields.homeRoute;
-    this.adService = fields.adService;
-    this.analyticsKeyAndroid = fields.analyticsKeyAndroid;
-    this.analyticsKeyIos = fields.analyticsKeyIos;
-    this.ratePrompt = fields.ratePrompt;
-    this.crashReporting = fields.crashReporting;
-    this.environment = fields.environment;
-    this.projectId = fields.projectId;
-    this.languageSettings = fields.languageSettings;
+    Object.assign(this, fields, {
+      activities: Object.freeze([...fields.activities]),
+      interstitialUnits: Object.freeze([...fields.interstitialUnits]),
+      bannerUnits: Object.freeze([...fields.bannerUnits]),
+      extraAdUnits: Object.freeze([...fields.extraAdUnits]),
+    });
     Object.freeze(this);
   }
 }
