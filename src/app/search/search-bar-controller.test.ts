@@ -30,8 +30,7 @@ function controllerWith(node = new RecordingNode()) {
 describe('SearchBarController', () => {
   it.each<[string, SearchEvent[], string[], string[]]>([
     ['opens', [new OpenSearch()], ['SearchBarOpen'], ['focus']],
-    // The holder re-announces its first state once; later closes of a closed bar emit nothing.
-    ['closed, ignores a close but still removes the focus', [new CloseSearch(), new CloseSearch()], ['SearchBarClosed'], ['unfocus', 'unfocus']],
+    ['closed, ignores a close but still removes the focus', [new CloseSearch()], [], ['unfocus']],
     ['open, ignores an open but asks for the focus again', [new OpenSearch(), new OpenSearch()], ['SearchBarOpen'], ['focus', 'focus']],
     ['closes', [new OpenSearch(), new CloseSearch()], ['SearchBarOpen', 'SearchBarClosed'], ['focus', 'unfocus']],
   ])('%s', (_name, events, states, focus) => {

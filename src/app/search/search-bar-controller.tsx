@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { valueEquals } from '../../platform/equality';
 import { createProvided } from '../../platform/providers';
 import { StateHolder } from '../../platform/state-holder';
 import { SearchBarClosed, SearchBarOpen, type SearchBarStatus } from './search-bar-status';
@@ -29,6 +30,14 @@ export class SearchBarController extends StateHolder<SearchBarStatus> {
       this.handling = false;
       this.queue.length = 0;
     }
+  }
+
+  /**
+   * Unlike other holders, not even the first state equal to the initial one goes out: a back
+   * press on a bar never opened must not clear anything.
+   */
+  override emit(next: SearchBarStatus): void {
+    if (!valueEquals(next, this.state)) super.emit(next);
   }
 
   /** The focus request and removal run even when the state does not change. */

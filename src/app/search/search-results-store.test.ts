@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configAudioPlayerSettings } from '../config/build-config';
+import { configActivities } from '../config/build-config';
 import { ActivityTagSearch } from './activity-tag-search';
 import { SearchResultItem, SearchResultsCleared, SearchResultsFailed, SearchResultsReady, type SearchResults } from './search-results';
 import { SearchResultsStore, type ResultsSearch } from './search-results-store';
@@ -122,8 +122,7 @@ describe('SearchResultsStore', () => {
 
   it("finds this build's player by a word of its keywords", async () => {
     const store = new SearchResultsStore();
-    const configured = keywordActivity('/x', []);
-    await store.search('Daybreak', new ActivityTagSearch([{ ...configured, settings: configAudioPlayerSettings() } as typeof configured]));
+    await store.search('Daybreak', new ActivityTagSearch(configActivities()));
     expect(store.state.items.map((entry) => entry.settings.title)).toEqual(['Zelmora Ringtones']);
   });
 });
