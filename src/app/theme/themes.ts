@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import type { FontSource } from '../../platform/core-platform';
-import { once } from '../config/once';
+import { oncePerFontSource } from '../config/once';
 import { argbToCss, isOpaque, withOpacity } from './argb-color';
 import {
   configColorScheme,
@@ -9,7 +9,6 @@ import {
   primarySurfaceColor,
   type ColorScheme,
 } from './color-scheme';
-import { configFontSource } from './config-fonts';
 import { iconTheme, recolorIconTheme } from './icon-theme';
 import {
   buildBaseTextTheme,
@@ -27,7 +26,7 @@ const white = 0xffffffff;
 const black = 0xff000000;
 
 /** The app bar's look for a background colour. */
-export function appBarStyle(background: number, fonts: FontSource = configFontSource()): AppBarThemeData {
+export function appBarStyle(background: number, fonts: FontSource): AppBarThemeData {
   const icons = iconTheme(34, white, 1);
   return Object.freeze({
     backgroundColor: background,
@@ -158,17 +157,17 @@ export function deriveActivityTheme(base: Theme, appBar: AppBarThemeData, scheme
   );
 }
 
-export const configBaseTheme: () => Theme = once(() => buildBaseTheme(configColorScheme(), configFontSource()));
+export const configBaseTheme: (fonts: FontSource) => Theme = oncePerFontSource((fonts: FontSource) => buildBaseTheme(configColorScheme(), fonts));
 
-export const configDashboardTheme: () => Theme = once(() =>
-  deriveActivityTheme(configBaseTheme(), appBarStyle(0xff121211), configColorScheme()),
+export const configDashboardTheme: (fonts: FontSource) => Theme = oncePerFontSource((fonts: FontSource) =>
+  deriveActivityTheme(configBaseTheme(fonts), appBarStyle(0xff121211, fonts), configColorScheme()),
 );
 
 /** Translucent: its bar has elevation 0. */
-export const configAudioPlayerTheme: () => Theme = once(() =>
-  deriveActivityTheme(configBaseTheme(), appBarStyle(0xa30bee44), configColorScheme()),
+export const configAudioPlayerTheme: (fonts: FontSource) => Theme = oncePerFontSource((fonts: FontSource) =>
+  deriveActivityTheme(configBaseTheme(fonts), appBarStyle(0xa30bee44, fonts), configColorScheme()),
 );
 
-export const configHtmlArchiveTheme: () => Theme = once(() =>
-  deriveActivityTheme(configBaseTheme(), configBaseTheme().zelmora.appBarTheme, configColorScheme()),
+export const configHtmlArchiveTheme: (fonts: FontSource) => Theme = oncePerFontSource((fonts: FontSource) =>
+  deriveActivityTheme(configBaseTheme(fonts), configBaseTheme(fonts).zelmora.appBarTheme, configColorScheme()),
 );

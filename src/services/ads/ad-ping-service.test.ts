@@ -21,7 +21,12 @@ describe('AdPingService', () => {
   let platform: FakePlatform;
   let minIntervals: number[];
 
-  const create = (enabled = true) => new AdPingService({ setMinInterval: (ms) => minIntervals.push(ms) }, adServiceSettings(enabled), platform);
+  let made: AdPingService[];
+  const create = (enabled = true) => {
+    const service = new AdPingService({ setMinInterval: (ms) => minIntervals.push(ms) }, adServiceSettings(enabled), platform);
+    made.push(service);
+    return service;
+  };
   const pingUrls = () => platform.http.urls().filter((url) => url.includes('/v3/ping/'));
   const rePingTimers = () => platform.clock.pendingTimers.filter((dueAt) => dueAt - platform.clock.now() > adServiceRequestTimeoutMs);
 
@@ -29,13 +34,17 @@ describe('AdPingService', () => {
     platform = createFakePlatform({ now: startTime });
     platform.http.setHandler(() => ({ body: '{}' }));
     minIntervals = [];
+    made = [];
   });
 
-  afterEach(() => AdPingService.reset());
+  afterEach(() => {
+    for (const service of made) service.dispose();
+  });
 
-  it('pings at creation with the query keys in order and becomes the instance', async () => {
+  it('pings at creation with the query keys in order; the instance is the one the app context holds', async () => {
     const service = create();
-    expect(AdPingService.instance).toBe(service);
+    expect(AdPingService.instance({ adSettingsService: service })).toBe(service);
+    expect(() => AdPingService.instance({ adSettingsService: { dispose: () => undefined } })).toThrow(/before initAds/);
     await settle();
     const [url] = pingUrls();
     expect(url?.startsWith('https://ads.example.test/v3/ping/?')).toBe(true);

@@ -37,17 +37,14 @@ function wholeNumber(reply: Record<string, unknown>, key: string): number {
  * report of an interstitial click. It prints to standard output; nothing it does fails the app.
  */
 export class AdPingService {
-  private static current: AdPingService | null = null;
-
-  static get instance(): AdPingService {
-    if (!AdPingService.current) throw new Error('AdPingService.instance was read before initAds created it.');
-    return AdPingService.current;
-  }
-
-  /** For tests: stops the current instance and forgets it. */
-  static reset(): void {
-    AdPingService.current?.dispose();
-    AdPingService.current = null;
+  /**
+   * The service the app context holds; initAds makes it before the root view is built, so a
+   * context without one is a start-up fault.
+   */
+  static instance(context: { readonly adSettingsService: unknown }): AdPingService {
+    const service = context.adSettingsService;
+    if (!(service instanceof AdPingService)) throw new Error('AdPingService.instance was read before initAds created it.');
+    return service;
   }
 
   readonly httpClient: HttpClient;
@@ -67,7 +64,6 @@ export class AdPingService {
     private readonly platform: AdPingPlatform,
   ) {
     this.httpClient = platform.http.createClient();
-    AdPingService.current = this;
     this.stopLifecycle = platform.deviceInfo.onLifecycleChange((state) => this.onAppLifecycleChanged(state));
     if (settings.enabled) void this.ping();
   }
@@ -159,7 +155,7 @@ export class AdPingService {
     this.splashDelaySubject.complete();
   }
 
-  /** For tests: unregisters from lifecycle changes and cancels the re-ping. */
+  /** Unregisters from lifecycle changes and cancels the re-ping. */
   dispose(): void {
     this.disposed = true;
     this.stopLifecycle();
