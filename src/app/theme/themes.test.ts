@@ -79,9 +79,12 @@ describe('themes', () => {
   it('applies the colour rules of the dark scheme', () => {
     const theme = configBaseTheme(fonts);
     expect(theme.palette.mode).toBe('dark');
-    expect(theme.palette.primary.main).toBe(argbToCss(0xff310c78));
+    // Controls take the scheme's primary and on-primary, not the primary-surface colour.
+    expect([theme.palette.primary.main, theme.palette.primary.contrastText]).toEqual([argbToCss(0xfcffffff), argbToCss(0xff056b9c)]);
+    expect(theme.zelmora.primaryColor).toBe(0xff310c78);
+    // Menus, popovers, drawers and dialogs sit on opaque paper; the page background is the scheme's.
     const { background } = theme.palette;
-    expect([background.default, background.paper]).toEqual([argbToCss(0x9e0e0f0f), argbToCss(0x9e0e0f0f)]);
+    expect([background.default, background.paper]).toEqual([argbToCss(0x9e0e0f0f), argbToCss(0xff310c78)]);
     expect(theme.palette.divider).toBe(argbToCss(0x1fffffff));
     expect(theme.palette.error.main).toBe(argbToCss(0xffcf6679));
     expect(theme.zelmora).toMatchObject({

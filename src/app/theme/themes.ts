@@ -91,10 +91,14 @@ function themeOptions(parts: ZelmoraThemeParts): ThemeOptions {
   return {
     palette: {
       mode: scheme.brightness,
-      primary: { main: argbToCss(zelmora.primaryColor), contrastText: argbToCss(onPrimarySurfaceColor(scheme)) },
+      // Controls (buttons, sliders, progress, switches, fields) draw with the scheme's primary;
+      // the primary-surface colour is for the app bar and the elevation rule only.
+      primary: { main: argbToCss(scheme.primary), contrastText: argbToCss(scheme.onPrimary) },
       secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
-      background: { default: argbToCss(scheme.background), paper: argbToCss(scheme.background) },
+      // Paper (menus, popovers, drawers, dialogs) must be opaque: the scheme's background lets
+      // the page through, so paper takes the surface colour.
+      background: { default: argbToCss(scheme.background), paper: argbToCss(zelmora.surfaceColor) },
       divider: argbToCss(zelmora.dividerColor),
       text: { primary: argbToCss(scheme.onBackground), secondary: argbToCss(scheme.onBackground) },
     },

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AdServiceSettings } from '../../app/config/app-config';
 import type { FakeHttpAnswer } from '../../platform/testing/fake-services-platform';
 import {
   adServiceSettings,
@@ -247,5 +248,26 @@ describe('AdPingService', () => {
   it('takes each flag once', () => {
     const service = create(false);
     expect([service.takeLaunchFlag(), service.takeLaunchFlag(), service.takeResumeFlag()]).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    ['unset', ''],
+    ['blank', '  '],
+    ['not an address', 'ads service'],
+  ])('with the service address %s asks nothing, says so once and fails nowhere', async (_case, baseUrl) => {
+    const settings = new AdServiceSettings(baseUrl, testAppId, testSigningKey, true);
+    const service = new AdPingService({ setMinInterval: (ms) => minIntervals.push(ms) }, settings, platform);
+    made.push(service);
+    await settle();
+    platform.deviceInfo.emitLifecycle('paused');
+    platform.deviceInfo.emitLifecycle('resumed');
+    platform.clock.advance(rePingDelayMs);
+    await service.reportImpression();
+    await settle();
+    expect(platform.http.urls()).toEqual([]);
+    expect(platform.stdout.lines).toEqual([]);
+    expect(platform.developerLog.messages).toEqual(['The ad-settings service has no address in this build: it is not asked.']);
+    expect(service.rePingPending).toBe(false);
+    expect(service.isEnabled).toBe(true);
   });
 });
