@@ -1,4 +1,6 @@
 // Browser tests reach the platform through this; builds without VITE_TEST_HOOKS leave it out.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import type { AppContext } from './app/app-context';
 import type { AppConfig } from './app/config/app-config';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
@@ -13,6 +15,11 @@ export interface TestHooks {
   /** Reads of the app context; they throw before start-up has made it. */
   readonly config: () => AppConfig;
   readonly navigationDispatcher: () => NavigationDispatcher;
+  /**
+   * Mounts the banner slot of the activity of a route at the foot of the page, in a fresh root
+   * of its own, until the page frames show it; returns the unmount.
+   */
+  readonly mountBannerSlot: (route: string) => () => void;
 }
 
 declare global {
@@ -34,5 +41,20 @@ export function installTestHooks(sources: TestHookSources): void {
     ...sources,
     config: () => made().config,
     navigationDispatcher: () => made().dispatcher,
+    mountBannerSlot: (route) => {
+      const context = made();
+      const activity = context.config.activities.find((candidate) => candidate.settings.route === route);
+      if (!activity) throw new Error(`No activity has the route ${route}.`);
+      const host = document.createElement('div');
+      host.dataset.testMount = route;
+      host.style.cssText = 'position: fixed; left: 0; right: 0; bottom: 0;';
+      document.body.append(host);
+      const root = createRoot(host);
+      root.render(createElement('div', null, context.bannerSlotFor(activity.settings)));
+      return () => {
+        root.unmount();
+        host.remove();
+      };
+    },
   };
 }
