@@ -11,9 +11,16 @@ import { FirstScreen } from './app/first-screen';
 import { languageSettingsOverride, languageSettingsValue } from './app/language-settings-value';
 import { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { Platform } from './platform/platform';
-import type { AdsServices } from './services/ads/init-ads';
-import { createBannerSlotFor } from './services/banner-slot';
-import { BannerManager, initAds, initCrashReporting, setUpCrashScope, startFirebase, startFlurry } from './services/services-start-up';
+import {
+  BannerManager,
+  createBannerSlotFor,
+  initAds,
+  initCrashReporting,
+  setUpCrashScope,
+  startFirebase,
+  startFlurry,
+  type AdsServices,
+} from './services/services-start-up';
 
 /** What the features give the app context; the notice gate and rating prompt until they land. */
 export interface StartUpFeatures {
