@@ -56,7 +56,10 @@ export interface ThemeRoles {
   readonly primaryColor: string;
   readonly canvasColor: string;
   readonly scaffoldBackgroundColor: string;
+  /** The configured dialog background; it lets the page through, so dialogs draw on `paperColor`. */
   readonly dialogBackgroundColor: string;
+  /** Opaque: what menus, popovers, drawers and dialogs are drawn on (MUI's paper). */
+  readonly paperColor: string;
   readonly cardColor: string;
   readonly bottomAppBarColor: string;
   readonly dividerColor: string;
@@ -119,6 +122,7 @@ export function themeRolesOf(theme: Theme): ThemeRoles {
     canvasColor: argbToCss(z.backgroundColor),
     scaffoldBackgroundColor: argbToCss(z.backgroundColor),
     dialogBackgroundColor: argbToCss(z.backgroundColor),
+    paperColor: theme.palette.background.paper,
     cardColor: argbToCss(z.surfaceColor),
     bottomAppBarColor: argbToCss(z.surfaceColor),
     dividerColor: argbToCss(z.dividerColor),
