@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { configActivities } from '../config/build-config';
 import { ActivityTagSearch } from './activity-tag-search';
 import { keywordActivity } from './testing/search-fixtures';
+import { FakeFontSource } from '../../platform/testing/fake-core-platform';
+
+const fonts = new FakeFontSource();
 
 const routes = async (search: ActivityTagSearch, query: string) => (await search.run(query)).map((item) => item.settings.route);
 
@@ -41,7 +44,7 @@ describe('ActivityTagSearch', () => {
   });
 
   it("finds only the audio player in this build's configuration", async () => {
-    const configured = new ActivityTagSearch(configActivities());
+    const configured = new ActivityTagSearch(configActivities(fonts));
     const titles = async (query: string) => (await configured.run(query)).map((item) => item.settings.title);
     expect(await titles('zelmora')).toEqual(['Zelmora Ringtones']);
     expect(await titles('Ripple')).toEqual([]);

@@ -2,8 +2,11 @@ import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
 import { configAudioPlayerSettings } from '../config/build-config';
 import { bestPlaceScore, matchKeys } from './key-matcher';
+import { FakeFontSource } from '../../platform/testing/fake-core-platform';
 
-const playerKey = () => configAudioPlayerSettings().keywords.join(' ');
+const fonts = new FakeFontSource();
+
+const playerKey = () => configAudioPlayerSettings(fonts).keywords.join(' ');
 const found = (query: string, keys: readonly string[]) => matchKeys(query, keys).map((match) => match.index);
 
 describe('matchKeys', () => {

@@ -1,19 +1,19 @@
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useSearchBarController } from './search-bar-controller';
 import { OpenSearch } from './search-event';
 import { SearchGlyph, searchGlyph } from './search-glyph';
+import { useThemeRoles } from '../theme/theme-roles';
 
 /** The magnifier in the action row; opens the search bar of its app bar. */
 export function SearchActionButton(): ReactNode {
   const controller = useSearchBarController();
-  const theme = useTheme();
+  const { appBarTheme } = useThemeRoles();
   return (
     <Tooltip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={() => controller.add(new OpenSearch())}>
-        <SearchGlyph codePoint={searchGlyph} size={theme.zelmora.appBarTheme.actionsIconTheme.size} />
+        <SearchGlyph codePoint={searchGlyph} size={appBarTheme.actionsIconTheme.size} />
       </IconButton>
     </Tooltip>
   );

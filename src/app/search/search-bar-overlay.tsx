@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
-import { argbToCss } from '../theme/argb-color';
+import { useThemeRoles } from '../theme/theme-roles';
 import { useSearchBarBackRule } from './search-back-rule';
 import { useSearchBarController } from './search-bar-controller';
 import { SearchBarClosed } from './search-bar-status';
@@ -22,7 +21,7 @@ export interface SearchBarOverlayProps {
 export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): ReactNode {
   const controller = useSearchBarController();
   const state = useStateHolder(controller);
-  const theme = useTheme();
+  const { scheme } = useThemeRoles();
   useSearchBarBackRule(controller, state);
   return (
     <Box role="search" sx={{ width: '100%', height, maxHeight: '100%', pointerEvents: 'none' }}>
@@ -34,7 +33,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
             height: '100%',
             boxSizing: 'border-box',
             backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${argbToCss(theme.zelmora.colorScheme.onBackground)}`,
+            borderBottom: `0.3px solid ${scheme.onBackground}`,
             display: 'flex',
             alignItems: 'center',
           }}

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStateHolder, useStateListener } from '../../platform/use-state-holder';
-import { argbToCss, withOpacity } from '../theme/argb-color';
+import { useThemeRoles } from '../theme/theme-roles';
 import { useSearchBarController } from './search-bar-controller';
 import { SearchBarClosed } from './search-bar-status';
 import { CloseSearch } from './search-event';
@@ -25,8 +24,7 @@ const iconSize = 24;
 export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
   const controller = useSearchBarController();
   const state = useStateHolder(controller);
-  const theme = useTheme();
-  const scheme = theme.zelmora.colorScheme;
+  const { scheme } = useThemeRoles();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const report = useRef(onSearch);
@@ -49,7 +47,7 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
 
   const closed = state instanceof SearchBarClosed;
   const tabIndex = closed ? -1 : undefined;
-  const primary = argbToCss(scheme.primary);
+  const primary = scheme.primary;
 
   const onBackPressed = () => {
     clear();
@@ -73,15 +71,15 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
       autoComplete="off"
       sx={{
         '& .MuiOutlinedInput-root': {
-          backgroundColor: argbToCss(scheme.background),
+          backgroundColor: scheme.background,
           borderRadius: '4px',
           paddingLeft: 0,
           paddingRight: 0,
-          color: argbToCss(scheme.onBackground),
+          color: scheme.onBackground,
         },
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& .MuiOutlinedInput-input': { padding: '12px 0', caretColor: argbToCss(scheme.onBackground) },
-        '& .MuiOutlinedInput-input::placeholder': { color: argbToCss(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+        '& .MuiOutlinedInput-input': { padding: '12px 0', caretColor: scheme.onBackground },
+        '& .MuiOutlinedInput-input::placeholder': { color: scheme.onBackground, opacity: 0.7 },
       }}
       slotProps={{
         htmlInput: {

@@ -4,6 +4,9 @@ import { ActivityTagSearch } from './activity-tag-search';
 import { SearchResultItem, SearchResultsCleared, SearchResultsFailed, SearchResultsReady, type SearchResults } from './search-results';
 import { SearchResultsStore, type ResultsSearch } from './search-results-store';
 import { keywordActivity } from './testing/search-fixtures';
+import { FakeFontSource } from '../../platform/testing/fake-core-platform';
+
+const fonts = new FakeFontSource();
 
 const player = keywordActivity('/player', ['audio', 'player', 'Daybreak'], 'Zelmora Ringtones');
 const archive = keywordActivity('/archive', ['guide', 'ringtone'], 'Ringtone Guide');
@@ -122,7 +125,7 @@ describe('SearchResultsStore', () => {
 
   it("finds this build's player by a word of its keywords", async () => {
     const store = new SearchResultsStore();
-    await store.search('Daybreak', new ActivityTagSearch(configActivities()));
+    await store.search('Daybreak', new ActivityTagSearch(configActivities(fonts)));
     expect(store.state.items.map((entry) => entry.settings.title)).toEqual(['Zelmora Ringtones']);
   });
 });

@@ -4,8 +4,11 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Navigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator-view';
-import { AppContextProvider, type AppContext } from '../../app-context';
+import { AppContextProvider } from '../../app-context';
 import type { Activity } from '../../config/activity';
+import type { AppConfig } from '../../config/app-config';
+import type { NavigationDispatcher } from '../../navigation-dispatcher';
+import { createTestAppContext } from '../../testing/test-app-context';
 import { configDashboardTheme } from '../../theme/themes';
 
 export interface SearchHarnessOptions {
@@ -18,7 +21,10 @@ export interface SearchHarnessOptions {
  */
 export function renderSearchPage(page: () => ReactNode, { activities = [] }: SearchHarnessOptions = {}) {
   const navigateTo = vi.fn();
-  const context = { config: { activities }, dispatcher: { navigateTo } } as unknown as AppContext;
+  const base = createTestAppContext();
+  // The search reads only the activities of the configuration and the dispatcher's navigateTo.
+  const config = { activities } as unknown as AppConfig;
+  const context = { ...base, config, dispatcher: { navigateTo } as unknown as NavigationDispatcher };
   const navigator = new Navigator({
     routeTable: { '/home': () => <p>Home page</p>, '/search': page },
     initialRoute: '/home',
@@ -26,7 +32,7 @@ export function renderSearchPage(page: () => ReactNode, { activities = [] }: Sea
   void navigator.pushNamed('/search');
   const view = render(
     <AppContextProvider value={context}>
-      <ThemeProvider theme={configDashboardTheme()}>
+      <ThemeProvider theme={configDashboardTheme(base.platform.fonts)}>
         <NavigatorView navigator={navigator} />
       </ThemeProvider>
     </AppContextProvider>,
