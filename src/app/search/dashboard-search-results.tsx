@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import type { ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
 import { SearchResultTile } from './search-result-tile';
-import { dropKeyboardFocus, ResultsMessage, resultsFace } from './search-results-shown';
+import { dropKeyboardFocus, keepsShownResults, ResultsMessage, resultsFace } from './search-results-shown';
 import { useSearchResultsStore } from './search-results-store';
 
 export const dashboardResultRowHeight = 80;
@@ -16,7 +16,7 @@ export interface DashboardSearchResultsProps {
 
 /** The dashboard's search results, in place of its tiles: rows 80 high below the header. */
 export function DashboardSearchResults({ headerSpace = 0 }: DashboardSearchResultsProps): ReactNode {
-  const state = useStateHolder(useSearchResultsStore());
+  const state = useStateHolder(useSearchResultsStore(), keepsShownResults);
   const face = resultsFace(state);
   return (
     <Box onClick={dropKeyboardFocus} sx={{ position: 'relative', width: '100%', height: '100%', backgroundColor: 'transparent' }}>

@@ -4,12 +4,12 @@ import List from '@mui/material/List';
 import type { ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
 import { SearchResultTile } from './search-result-tile';
-import { dropKeyboardFocus, ResultsMessage, resultsFace } from './search-results-shown';
+import { dropKeyboardFocus, keepsShownResults, ResultsMessage, resultsFace } from './search-results-shown';
 import { useSearchResultsStore } from './search-results-store';
 
 /** The results of an activity page's search, shown in place of its body. */
 export function PageSearchResults(): ReactNode {
-  const state = useStateHolder(useSearchResultsStore());
+  const state = useStateHolder(useSearchResultsStore(), keepsShownResults);
   const face = resultsFace(state);
   return (
     <Box onClick={dropKeyboardFocus} sx={{ position: 'relative', width: '100%', height: '100%', backgroundColor: 'transparent' }}>

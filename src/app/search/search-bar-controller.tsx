@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { valueEquals } from '../../platform/equality';
-import { createProvided } from '../../platform/providers';
+import { createProvided, ProviderNotFoundError } from '../../platform/providers';
 import { StateHolder } from '../../platform/state-holder';
 import { SearchBarClosed, SearchBarOpen, type SearchBarStatus } from './search-bar-status';
 import { CloseSearch, OpenSearch, type SearchEvent } from './search-event';
@@ -67,6 +67,16 @@ export const searchBarControllerValue = createProvided<SearchBarController>('Sea
 
 export function useSearchBarController(): SearchBarController {
   return searchBarControllerValue.useValue();
+}
+
+/** The nearest search bar, or null where none is provided (for app-bar actions on any page). */
+export function useOptionalSearchBarController(): SearchBarController | null {
+  try {
+    return searchBarControllerValue.useValue();
+  } catch (error) {
+    if (error instanceof ProviderNotFoundError) return null;
+    throw error;
+  }
 }
 
 /** Gives the views below their own search bar, made on first read and closed with the scope. */

@@ -2,12 +2,20 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { SearchResultsFailed, type SearchResults } from './search-results';
+import { SearchResultsCleared, SearchResultsFailed, type SearchResults } from './search-results';
 
 export const searchFailedText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
 
 export type ResultsFace = 'failed' | 'progress' | 'list' | 'empty';
+
+/**
+ * The rebuild rule of the results views: the empty query hands the page back to its body, and
+ * while the results fade out they keep what they showed rather than "No matches found".
+ */
+export function keepsShownResults(_previous: SearchResults, next: SearchResults): boolean {
+  return !(next instanceof SearchResultsCleared);
+}
 
 /** What a results view shows for a state of the store. */
 export function resultsFace(state: SearchResults): ResultsFace {

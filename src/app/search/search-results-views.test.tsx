@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DashboardSearchResults, dashboardResultRowHeight } from './dashboard-search-results';
 import { PageSearchResults } from './page-search-results';
-import { SearchResultItem, SearchResultsFailed, SearchResultsReady, type SearchResults } from './search-results';
+import { SearchResultItem, SearchResultsCleared, SearchResultsFailed, SearchResultsReady, type SearchResults } from './search-results';
 import { noMatchesText, searchFailedText } from './search-results-shown';
 import { SearchResultsStore, searchResultsStoreValue } from './search-results-store';
 import { keywordActivity } from './testing/search-fixtures';
@@ -47,6 +47,12 @@ describe.each(views)('%s', (_name, view) => {
   ])('shows %s', (_label, state, expected) => {
     mountWith(view, state);
     expect(shown()).toBe(expected);
+  });
+
+  it('keeps what it showed when the query is cleared, while it fades out', () => {
+    const { store } = mountWith(view, new SearchResultsReady([player], false));
+    act(() => store.emit(new SearchResultsCleared()));
+    expect(shown()).toBe('list: Zelmora Ringtones');
   });
 
   it('follows the store and drops the keyboard focus when tapped', () => {
