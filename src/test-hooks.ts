@@ -1,4 +1,5 @@
-// Browser tests reach the platform through this; builds without VITE_TEST_HOOKS leave it out.
+// Browser tests reach the platform through this. Only the browser-test build (mode e2e, built
+// into dist-e2e/) has it; every other build drops the hooks as dead code.
 import type { AppConfig } from './app/config/app-config';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
@@ -19,5 +20,5 @@ declare global {
 }
 
 export function installTestHooks(hooks: TestHooks): void {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') window.__zelmoraTest = hooks;
+  if (import.meta.env.MODE === 'e2e') window.__zelmoraTest = hooks;
 }

@@ -1,13 +1,17 @@
 // Runs every check (types, lint, unit, browser) and ends with one line "N passed, N failed".
+// A browser test that could not run (no Chromium, a failed build, a server that did not start)
+// counts as failed and is named, so a summary never hides a suite that did not run.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
+import { freePort } from './free-port.mjs';
 
 let passed = 0;
 let failed = 0;
 
-function run(cmd, args, env = {}) {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+function run(cmd, args, env = {}, { quiet = false } = {}) {
+  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+  const result = spawnSync(cmd, args, { stdio, env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
@@ -25,6 +29,29 @@ function readJson(path) {
   }
 }
 
+/** Every test of a Playwright JSON report, by "file › title" name. */
+function playwrightTests(report) {
+  const tests = new Map();
+  const walk = (suite, titles) => {
+    const path = suite.title && suite.title !== suite.file ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      tests.set([spec.file, ...path, spec.title].join(' › '), spec.tests ?? []);
+    }
+    for (const child of suite.suites ?? []) walk(child, path);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, []);
+  return tests;
+}
+
+function outcome(runs) {
+  if (runs.length === 0) return 'not run';
+  if (runs.every((t) => t.status === 'expected' || t.status === 'flaky')) return 'passed';
+  // Skipped on purpose (test.skip) is neither; a test left out by an aborted run has no result.
+  if (runs.every((t) => t.status === 'skipped' && (t.results ?? []).length > 0)) return 'skipped';
+  if (runs.some((t) => (t.results ?? []).length === 0)) return 'not run';
+  return 'failed';
+}
+
 step('type-check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
 
@@ -39,22 +66,30 @@ if (unit) {
   step('unit tests (no report)', false);
 }
 
+// The names of all browser tests, known before anything has to run.
+const port = process.env.E2E_PORT || String(await freePort());
+run('npx', ['playwright', 'test', '--list', '--reporter=json'], {
+  E2E_PORT: port,
+  PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e-list.json',
+}, { quiet: true });
+const listed = playwrightTests(readJson('test-results/e2e-list.json'));
+if (listed.size === 0) step('browser tests (none could be listed)', false);
+
 const chromium = await findChromium();
+let ran = new Map();
 if (!chromium) {
   console.error(INSTALL_HINT);
-  step('browser tests (no Chromium)', false);
-} else if (!run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' })) {
-  step('build', false);
 } else {
-  console.log(`Browser tests with ${chromium}`);
-  const e2eOk = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
-  const e2e = existsSync('test-results/e2e.json') ? readJson('test-results/e2e.json') : null;
-  if (e2e?.stats) {
-    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-    failed += e2e.stats.unexpected;
-    if (!e2eOk && e2e.stats.unexpected === 0) step('browser tests (run error)', false);
-  } else {
-    step('browser tests (no report)', false);
+  console.log(`Browser tests with ${chromium} on port ${port}`);
+  run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, E2E_PORT: port });
+  ran = playwrightTests(readJson('test-results/e2e.json'));
+}
+for (const name of new Set([...listed.keys(), ...ran.keys()])) {
+  const result = outcome(ran.get(name) ?? []);
+  if (result === 'passed') passed += 1;
+  else if (result !== 'skipped') {
+    failed += 1;
+    console.log(`FAILED (${result}): ${name}`);
   }
 }
 
