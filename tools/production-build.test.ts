@@ -100,3 +100,17 @@ describe('the production build', () => {
     expect(servedFilesMatching(productionDir, /^\/[/*][#@] sourceMappingURL=/m)).toEqual([]);
   });
 });
+
+describe('the browser-test build settings', () => {
+  it('come from e2e/.env.e2e alone and reach no outside host', async () => {
+    const { resolveConfig } = await import('vite');
+    const config = await resolveConfig({ root, mode: 'e2e', logLevel: 'silent' }, 'build', 'production');
+    expect(config.envDir).toBe(join(root, 'e2e'));
+    expect(config.build.outDir).toBe('dist-e2e');
+    const settings = Object.entries(config.env).filter(([key]) => key.startsWith('VITE_'));
+    expect(settings.length).toBeGreaterThan(10);
+    const flags = new Set(['VITE_ADS_STANDIN', 'VITE_SDK_LEVEL']);
+    const reaching = settings.filter(([key, value]) => !flags.has(key) && value !== '' && !/^(https?:\/\/)?127\.0\.0\.1(:\d+)?$/.test(String(value)));
+    expect(reaching).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
 import { freePort } from './free-port.mjs';
+import { browserTestOutcomes, playwrightTests } from './e2e-report.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -27,29 +28,6 @@ function readJson(path) {
   } catch {
     return null;
   }
-}
-
-/** Every test of a Playwright JSON report, by "file › title" name. */
-function playwrightTests(report) {
-  const tests = new Map();
-  const walk = (suite, titles) => {
-    const path = suite.title && suite.title !== suite.file ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      tests.set([spec.file, ...path, spec.title].join(' › '), spec.tests ?? []);
-    }
-    for (const child of suite.suites ?? []) walk(child, path);
-  };
-  for (const suite of report?.suites ?? []) walk(suite, []);
-  return tests;
-}
-
-function outcome(runs) {
-  if (runs.length === 0) return 'not run';
-  if (runs.every((t) => t.status === 'expected' || t.status === 'flaky')) return 'passed';
-  // Skipped on purpose (test.skip) is neither; a test left out by an aborted run has no result.
-  if (runs.every((t) => t.status === 'skipped' && (t.results ?? []).length > 0)) return 'skipped';
-  if (runs.some((t) => (t.results ?? []).length === 0)) return 'not run';
-  return 'failed';
 }
 
 step('type-check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
@@ -84,12 +62,11 @@ if (!chromium) {
   run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, E2E_PORT: port });
   ran = playwrightTests(readJson('test-results/e2e.json'));
 }
-for (const name of new Set([...listed.keys(), ...ran.keys()])) {
-  const result = outcome(ran.get(name) ?? []);
-  if (result === 'passed') passed += 1;
-  else if (result !== 'skipped') {
+for (const { name, outcome } of browserTestOutcomes(listed, ran)) {
+  if (outcome === 'passed') passed += 1;
+  else if (outcome !== 'skipped') {
     failed += 1;
-    console.log(`FAILED (${result}): ${name}`);
+    console.log(`FAILED (${outcome}): ${name}`);
   }
 }
 
