@@ -4,7 +4,10 @@ import { AdsStandIn } from './ads-sdk/ads-stand-in';
 import type { AnalyticsSdk } from './analytics-sdk/analytics-sdk';
 import { DeveloperLogAnalytics } from './analytics-sdk/developer-log-analytics';
 import type { CrashReportingClient } from './crash-reporting/crash-reporting-client';
-import { SentryCrashReportingClient } from './crash-reporting/sentry-crash-reporting-client';
+import { DeferredCrashReportingClient } from './crash-reporting/deferred-crash-reporting-client';
+import { loadSentryClient } from './crash-reporting/load-sentry-client';
+import { whenIdleAfterPaint } from './browser/when-idle';
+import { windowUncaughtErrors } from './browser/window-uncaught-errors';
 import type { CryptoFacility } from './crypto/crypto';
 import { WebCryptoFacility } from './crypto/web-crypto';
 import type { FirebaseCore, FirebaseProjectOptions } from './firebase/firebase-core';
@@ -38,7 +41,13 @@ export function createBrowserServicesPlatform(core: CorePlatform, options: Brows
     adsSdk: new AdsStandIn({ enabled: options.adsStandInEnabled, clock: core.clock }),
     analyticsSdk: new DeveloperLogAnalytics(core.developerLog),
     firebase: new FirebaseJsCore(options.firebaseOptions),
-    crashReporting: new SentryCrashReportingClient(core.debugPrint),
+    // The SDK loads after the first screen; what happens before is kept and sent then.
+    crashReporting: new DeferredCrashReportingClient({
+      load: loadSentryClient,
+      whenIdle: whenIdleAfterPaint,
+      uncaughtErrors: windowUncaughtErrors,
+      debugPrint: core.debugPrint,
+    }),
     http: new FetchHttpClientFactory(),
     crypto: new WebCryptoFacility(),
   };
