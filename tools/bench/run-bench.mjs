@@ -65,7 +65,8 @@ async function firstScreenFiles(browser, url) {
   const marks = await loadMarks(page, SELECTORS);
   await page.waitForLoadState('networkidle');
   await context.close();
-  return files.map((file) => ({ ...file, beforeLive: marks.live === null || file.requestedAt === null || file.requestedAt <= marks.live }));
+  const until = marks.live ?? marks.load;
+  return files.map((file) => ({ ...file, beforeLive: until === null || file.requestedAt === null || file.requestedAt <= until }));
 }
 
 async function main() {
@@ -130,7 +131,7 @@ async function main() {
     const css = files.filter((f) => f.type === 'stylesheet');
     const html = files.filter((f) => f.type === 'document');
     const early = (list) => list.filter((f) => f.beforeLive);
-    lines.push('', 'First-screen files (gzip -9), fetched until the tiles answer a tap / later:');
+    lines.push('', 'First-screen files (gzip -9), fetched until the tiles answer a tap (without tiles: until the load event) / later:');
     lines.push(`  JS   ${kb(sum(early(js)))} / +${kb(sum(js) - sum(early(js)))}`);
     lines.push(`  CSS  ${kb(sum(early(css)))} / +${kb(sum(css) - sum(early(css)))}`);
     lines.push(`  HTML ${kb(sum(html))}`);
