@@ -49,11 +49,14 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
   const tabIndex = closed ? -1 : undefined;
   const primary = scheme.primary;
 
-  const onBackPressed = () => {
+  // A tapped button keeps the focus in a browser: let go of it, as the bar hides.
+  const onBackPressed = (event: { readonly currentTarget: HTMLElement }) => {
+    event.currentTarget.blur();
     clear();
     controller.add(new CloseSearch());
   };
-  const onSearchPressed = () => {
+  const onSearchPressed = (event: { readonly currentTarget: HTMLElement }) => {
+    event.currentTarget.blur();
     report.current(text);
     controller.add(new CloseSearch());
   };
