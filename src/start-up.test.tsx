@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActivitySettings } from './app/config/activity-settings';
 import { createFakePlatform, settle, type FakePlatform } from './services/testing/service-fixtures';
+import type { ShellParts } from './start-up';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -20,7 +22,7 @@ async function freshStart(platform: FakePlatform) {
 
   const mounted: ReactNode[] = [];
   let atMount: { pingServiceExists: boolean; launchLogged: boolean } | null = null;
-  const done = main(platform, (root) => {
+  const done = main(platform, testShell, (root) => {
     let pingServiceExists = true;
     try {
       void AdPingService.instance;
@@ -40,8 +42,22 @@ async function freshStart(platform: FakePlatform) {
   };
 }
 
-beforeEach(() => {
+// Pages that show their activity's title, so the test sees which page the root opened.
+function TitlePage({ settings }: { settings: ActivitySettings }) {
+  return <h1>{settings.title}</h1>;
+}
+
+const testShell: ShellParts = {
+  pages: { dashboard: TitlePage, about: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage },
+  bannerSlotFor: () => <div />,
+  NoticeGate: ({ children }) => <>{children}</>,
+  ratePrompt: { init: () => undefined, showIfDue: () => undefined },
+};
+
+beforeEach(async () => {
   vi.resetModules();
+  const { registerActivityPages } = await import('./app/config/activity');
+  registerActivityPages(testShell.pages);
 });
 
 describe('start-up', () => {
@@ -106,7 +122,7 @@ describe('start-up', () => {
     expect(platform.crashReporting.breadcrumbs.map((crumb) => crumb.message)).toContain('Error: device info unavailable');
   });
 
-  it('mounts a root that shows the app inside a language-settings scope of none', async () => {
+  it('mounts the root view inside a language-settings scope of none, opening the home route', async () => {
     const platform = createFakePlatform({ sdkLevel: 30 });
     const run = await freshStart(platform);
     await run.done;
@@ -115,6 +131,7 @@ describe('start-up', () => {
     expect(root.type).toBe(run.languageSettingsValue.Provider);
     expect(root.props.value).toBeNull();
     render(<>{run.mounted[0]}</>);
-    expect(screen.getByRole('heading', { name: 'Zelmora MP3 Ringtones' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Zelmora Ringtones' })).toBeTruthy();
+    expect(document.querySelector('[data-route]')?.getAttribute('data-route')).toBe('/dashboard_1619443289_c5e48c0893');
   });
 });
