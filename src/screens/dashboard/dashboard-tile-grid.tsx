@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAppContext } from '../../app/app-context';
 import { ActivityTile, LinkCardTile, type DashboardTile, type TileGridSize } from '../../app/config/dashboard-tiles';
 import { useNavigator } from '../../platform/navigator-view';
@@ -46,7 +46,8 @@ export function DashboardTileGrid({ tiles, columns, scroller }: DashboardTileGri
   const cells = useRef<(HTMLDivElement | null)[]>([]);
   const navigate = useCallback((tile: ActivityTile) => dispatcher.navigateTo(tile.settings, navigator), [dispatcher, navigator]);
 
-  useLayoutEffect(() => {
+  // After the layout pass, when the scroll view's ref is attached (a parent's ref comes after its children's effects).
+  useEffect(() => {
     const view = scroller.current;
     if (!view || built >= mounted.tiles.length) return undefined;
     const buildVisible = () => {
