@@ -10,6 +10,7 @@ import type { MenuItem } from './menu-item';
 import { PageAppBar, toolbarHeight } from './page-app-bar';
 import { PageDrawer } from './page-drawer';
 import { PageOverlay } from './page-overlay';
+import { SnackBarHost } from './snack-bar';
 import { useRatePromptCheck } from './rate-prompt-check';
 import { watchAppConfig } from './watch-app-config';
 
@@ -82,6 +83,7 @@ export function ActivityScaffold({ settings, body }: ActivityScaffoldProps) {
             <Box sx={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
               <PageOverlay route={settings.route} />
             </Box>
+            <SnackBarHost />
           </Box>
           <Box component="footer" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
             {bannerSlotFor(settings)}

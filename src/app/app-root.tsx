@@ -12,7 +12,7 @@ import { PageOverlayController } from './page-overlay-controller';
 import { PageRouteObserver } from './page-route-observer';
 import { activePlayerTrackerValue, appConfigValue, pageOverlayControllerValue, pageRouteObserverValue } from './root-values';
 import { ActivePlayerRouteObserver, ActivityRouteObserver } from './route-observers';
-import { SnackBarHost, SnackBarMessenger, snackBarMessengerValue } from './snack-bar';
+import { SnackBarMessenger, snackBarMessengerValue } from './snack-bar';
 import { isRightToLeft, localeTag, supportedLocalesFor } from './supported-locales';
 
 /** One page builder per configured activity route; a later activity of the same route wins. */
@@ -117,7 +117,6 @@ export function AppRoot({ config }: AppRootProps) {
                   <CssBaseline />
                   <div dir={locale.direction} lang={locale.tag} style={{ display: 'contents' }}>
                     <AppView controller={controller} />
-                    <SnackBarHost />
                   </div>
                 </ThemeProvider>
               </snackBarMessengerValue.Provider>

@@ -6,7 +6,7 @@ import { ValueObject } from '../platform/equality';
 import { createProvided } from '../platform/providers';
 import { StateHolder } from '../platform/state-holder';
 import { useStateHolder } from '../platform/use-state-holder';
-import { argbToCss } from './theme/argb-color';
+import { argbToCss, blendOver, withOpacity } from './theme/argb-color';
 
 export const snackBarDurationMs = 4000;
 
@@ -54,13 +54,22 @@ export function useSnackBars(): SnackBarMessenger {
 
 const swipeDismissPx = 24;
 
-/** Shows the messenger's message for four seconds; a downward swipe dismisses it. */
+/**
+ * Shows the messenger's message for four seconds; a downward swipe dismisses it. Each page frame
+ * has one over its body, so the bar sits above the page's banner; covered pages are not drawn.
+ */
 export function SnackBarHost() {
   const messenger = useSnackBars();
   const message = useStateHolder(messenger);
   const theme = useTheme();
   const touchStart = useRef<number | null>(null);
   const roles = theme.zelmora;
+  const scheme = roles.colorScheme;
+  // The toolkit's default: on-surface at 80 % over the surface, with surface-coloured text.
+  const defaultStyle = {
+    backgroundColor: argbToCss(blendOver(withOpacity(scheme.onSurface, 0.8), scheme.surface)),
+    color: argbToCss(scheme.surface),
+  };
   const failureStyle = {
     backgroundColor: argbToCss(roles.colorScheme.error),
     color: argbToCss(roles.colorScheme.onError),
@@ -88,13 +97,15 @@ export function SnackBarHost() {
         if (reason !== 'clickaway') messenger.dismiss();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Inside the page frame, just above its bottom bar.
+      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
     >
       <SnackbarContent
         role="status"
         message={message?.text ?? ''}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
-        sx={message?.failure ? failureStyle : undefined}
+        sx={{ ...(message?.failure ? failureStyle : defaultStyle), backgroundImage: 'none' }}
       />
     </Snackbar>
   );

@@ -36,8 +36,8 @@ function DrawerActivityEntry({ item }: { readonly item: DrawerActivityItem }) {
   const icons = theme.zelmora.iconTheme;
   const subtitle = item.showSubtitle ? item.settings.subtitle : null;
   return (
-    <ListItemButton onClick={() => dispatcher.navigateFromDrawer(item.settings, navigator)} sx={{ minHeight: subtitle ? 64 : 48, px: 2 }}>
-      <ListItemIcon sx={{ minWidth: leadingBoxWidth(icons.size), mr: 2, color: argbToCss(icons.color), opacity: icons.opacity }}>
+    <ListItemButton onClick={() => dispatcher.navigateFromDrawer(item.settings, navigator)} sx={{ minHeight: subtitle ? 64 : 48, px: 2, textAlign: 'start' }}>
+      <ListItemIcon sx={{ minWidth: leadingBoxWidth(icons.size), marginInlineEnd: 2, color: argbToCss(icons.color), opacity: icons.opacity }}>
         <FontIcon icon={item.settings.icon} size={icons.size} />
       </ListItemIcon>
       <ListItemText
@@ -74,9 +74,9 @@ export function DrawerAboutEntry() {
         navigator.pop();
         pushAboutPage(navigator);
       }}
-      sx={{ minHeight: 48, px: 2, flex: 'none' }}
+      sx={{ minHeight: 48, px: 2, flex: 'none', textAlign: 'start' }}
     >
-      <ListItemIcon sx={{ minWidth: leadingBoxWidth(icons.size), mr: 2, color: argbToCss(scheme.primaryContainer ?? scheme.primary) }}>
+      <ListItemIcon sx={{ minWidth: leadingBoxWidth(icons.size), marginInlineEnd: 2, color: argbToCss(scheme.primaryContainer ?? scheme.primary) }}>
         <FontIcon icon={infoOutlineIcon} size={icons.size} />
       </ListItemIcon>
       <ListItemText primary="About" slotProps={{ primary: { sx: textStyleCss(theme.zelmora.textTheme.titleMedium) } }} />

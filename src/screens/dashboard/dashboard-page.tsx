@@ -9,6 +9,7 @@ import type { DashboardSettings } from '../../app/config/activity-settings';
 import type { MenuItem } from '../../app/menu-item';
 import { PageDrawer } from '../../app/page-drawer';
 import { useRatePromptCheck } from '../../app/rate-prompt-check';
+import { SnackBarHost } from '../../app/snack-bar';
 import { watchAppConfig } from '../../app/watch-app-config';
 import { useRouteVisibility } from '../../platform/navigator-view';
 import { shareMenuEntry, useShareApp } from '../sharing/share-button';
@@ -118,6 +119,7 @@ export function DashboardPage({ settings }: { readonly settings: DashboardSettin
           <pageStorageValue.Provider create={() => new PageStorageBucket()}>
             <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
               <DashboardScreen settings={settings} />
+              <SnackBarHost />
             </Box>
           </pageStorageValue.Provider>
           <Box component="footer" sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
