@@ -281,3 +281,21 @@ for (const [languages, lang, dir] of [
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
   });
 }
+
+test('the dashboard keeps its scroll offset under another page, and its toolbar fades as it scrolls', async ({ page }) => {
+  await openApp(page);
+  await dashboardShown(page);
+  const view = dashboard(page).getByTestId('dashboard-scroll-view');
+  const toolbar = dashboard(page).getByTestId('dashboard-toolbar');
+  await view.evaluate((element) => element.scrollTo(0, 28));
+  await expect.poll(() => toolbar.evaluate((element) => Number(getComputedStyle(element).opacity))).toBeCloseTo(0.5, 2);
+  await view.evaluate((element) => element.scrollTo(0, 300));
+  await expect.poll(() => toolbar.evaluate((element) => Number(getComputedStyle(element).opacity))).toBe(0);
+
+  // The toolbar is transparent now, but its buttons still work.
+  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).dispatchEvent('click');
+  await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => view.evaluate((element) => element.scrollTop)).toBe(300);
+});

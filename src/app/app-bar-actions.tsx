@@ -37,7 +37,7 @@ function OverflowMenu({ anchor, entries, background, onChoose }: OverflowMenuPro
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       slotProps={{
-        paper: { sx: { mt: `${overflowMenuOffset.y}px`, ml: `${overflowMenuOffset.x}px`, backgroundColor: background, backgroundImage: 'none', minWidth: 160 } },
+        paper: { sx: { mt: `${overflowMenuOffset.y}px`, ml: `${overflowMenuOffset.x}px`, backgroundColor: background, backgroundImage: 'none', backdropFilter: 'blur(12px)', minWidth: 160 } },
       }}
     >
       {entries.map((entry) => (

@@ -16,8 +16,7 @@ import { SnackBarMessenger, snackBarMessengerValue } from './snack-bar';
 import { isRightToLeft, localeTag, supportedLocalesFor } from './supported-locales';
 
 /** One page builder per configured activity route; a later activity of the same route wins. */
-export function routeTableFor(config: AppConfig, context: Pick<AppContext, 'pages'>): ReadonlyMap<string, RouteBuilder> {
-  void context;
+export function routeTableFor(config: AppConfig): ReadonlyMap<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const activity of config.activities) table.set(activity.settings.route, () => activity.buildPage(config));
   return table;
@@ -70,7 +69,7 @@ export class AppRootController {
   }
 
   private buildNavigator(): Navigator {
-    const routeTable = routeTableFor(this.config, this.context);
+    const routeTable = routeTableFor(this.config);
     const initialRoute = initialRouteName(this.context.platform.routeLocation.initialRouteName(), this.config.homeRoute, (name) =>
       routeTable.has(name),
     );
