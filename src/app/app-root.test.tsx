@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../platform/navigator';
 import { AppContextProvider } from './app-context';
 import { AppRoot } from './app-root';
 import { AppStateRecord } from './config/app-config';
@@ -44,6 +46,25 @@ describe('AppRoot', () => {
     const { platform } = mountRoot({ locales });
     expect(platform.deviceLocale.applied).toEqual({ languageTag: tag, direction });
     expect(document.querySelector(`[dir="${direction}"][lang="${tag}"]`)).not.toBeNull();
+  });
+
+  it('puts the notice gate around the navigator view, with the app navigator', () => {
+    const made = createTestAppContext();
+    const seen: string[] = [];
+    const context = {
+      ...made.context,
+      NoticeGate: ({ navigator, children }: { navigator: Navigator; children: ReactNode }) => {
+        seen.push(navigator.top.name ?? '');
+        return <div data-testid="notice-gate">{children}</div>;
+      },
+    };
+    render(
+      <AppContextProvider value={context}>
+        <AppRoot config={context.config} appState={new AppStateRecord()} />
+      </AppContextProvider>,
+    );
+    expect(seen[0]).toBe(dashboardRoute);
+    expect(screen.getByTestId('notice-gate').querySelector('[data-route]')).not.toBeNull();
   });
 
   it('cannot be built before the ad-settings service exists', () => {

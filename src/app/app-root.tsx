@@ -82,14 +82,15 @@ export interface AppRootProps {
   readonly appState: AppStateRecord;
 }
 
+/** The licence agreement and launch notice around the navigator view, on the same navigator. */
+export function wrapWithNotices(NoticeGate: AppContext['NoticeGate'], navigator: Navigator, navigatorView: ReactNode): ReactNode {
+  return <NoticeGate navigator={navigator}>{navigatorView}</NoticeGate>;
+}
+
 function AppView({ controller }: { readonly controller: AppRootController }): ReactNode {
   const { NoticeGate } = useAppContext();
   const navigator = controller.navigatorKey;
-  return (
-    <NoticeGate navigator={navigator}>
-      <NavigatorView navigator={navigator} browserHistory />
-    </NoticeGate>
-  );
+  return wrapWithNotices(NoticeGate, navigator, <NavigatorView navigator={navigator} browserHistory />);
 }
 
 /** The view start-up mounts once: the root values, the theme and locale, and the navigator. */
