@@ -9,20 +9,14 @@ import { useSearchResultsStore } from './search-results-store';
 
 export const dashboardResultRowHeight = 80;
 
-export interface DashboardSearchResultsProps {
-  /** Room kept at the top for the dashboard's header, which lies over the body. */
-  readonly headerSpace?: number;
-}
-
-/** The dashboard's search results, in place of its tiles: rows 80 high below the header. */
-export function DashboardSearchResults({ headerSpace = 0 }: DashboardSearchResultsProps): ReactNode {
+/** The dashboard's search results, in place of its tiles: rows 80 high, laid below the header. */
+export function DashboardSearchResults(): ReactNode {
   const state = useStateHolder(useSearchResultsStore(), keepsShownResults);
   const face = resultsFace(state);
   return (
     <Box onClick={dropKeyboardFocus} sx={{ position: 'relative', width: '100%', height: '100%', backgroundColor: 'transparent' }}>
       {face === 'list' ? (
         <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          <Box sx={{ height: headerSpace }} />
           <List aria-label="Search results" aria-busy={state.loading} disablePadding>
             {state.loading ? (
               <Box
@@ -39,9 +33,7 @@ export function DashboardSearchResults({ headerSpace = 0 }: DashboardSearchResul
           </List>
         </Box>
       ) : (
-        <Box sx={{ position: 'absolute', top: headerSpace, left: 0, right: 0, bottom: 0 }}>
-          <ResultsMessage face={face} />
-        </Box>
+        <ResultsMessage face={face} />
       )}
     </Box>
   );

@@ -3,7 +3,8 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useSearchBarController } from './search-bar-controller';
 import { OpenSearch } from './search-event';
-import { SearchGlyph, searchGlyph } from './search-glyph';
+import { FontIcon } from '../font-icon';
+import { searchIcon } from '../material-icon-glyphs';
 import { useThemeRoles } from '../theme/theme-roles';
 
 /** The magnifier in the action row; opens the search bar of its app bar. */
@@ -13,7 +14,7 @@ export function SearchActionButton(): ReactNode {
   return (
     <Tooltip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={() => controller.add(new OpenSearch())}>
-        <SearchGlyph codePoint={searchGlyph} size={appBarTheme.actionsIconTheme.size} />
+        <FontIcon icon={searchIcon} size={appBarTheme.actionsIconTheme.size} />
       </IconButton>
     </Tooltip>
   );

@@ -8,7 +8,8 @@ import { useThemeRoles } from '../theme/theme-roles';
 import { useSearchBarController } from './search-bar-controller';
 import { SearchBarClosed } from './search-bar-status';
 import { CloseSearch } from './search-event';
-import { backArrowGlyph, SearchGlyph, searchGlyph } from './search-glyph';
+import { FontIcon } from '../font-icon';
+import { searchBackIcon, searchIcon } from '../material-icon-glyphs';
 
 export interface SearchFieldProps {
   /** Called with the whole text on every change, at once. */
@@ -98,7 +99,7 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
             <InputAdornment position="start" sx={{ marginRight: 0 }}>
               <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={onBackPressed} sx={{ color: primary }}>
                 <Box component="span" sx={{ display: 'inline-flex', '&:dir(rtl)': { transform: 'scaleX(-1)' } }}>
-                  <SearchGlyph codePoint={backArrowGlyph} size={iconSize} />
+                  <FontIcon icon={searchBackIcon} size={iconSize} />
                 </Box>
               </IconButton>
             </InputAdornment>
@@ -106,7 +107,7 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
           endAdornment: (
             <InputAdornment position="end" sx={{ marginLeft: 0 }}>
               <IconButton aria-label="Search" tabIndex={tabIndex} onClick={onSearchPressed} sx={{ color: primary }}>
-                <SearchGlyph codePoint={searchGlyph} size={iconSize} />
+                <FontIcon icon={searchIcon} size={iconSize} />
               </IconButton>
             </InputAdornment>
           ),

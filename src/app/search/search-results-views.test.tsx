@@ -69,11 +69,9 @@ describe.each(views)('%s', (_name, view) => {
 });
 
 describe('DashboardSearchResults', () => {
-  it('lays its rows 80 high, below room for the header', () => {
-    mountWith(() => <DashboardSearchResults headerSpace={80} />, new SearchResultsReady([player], true));
+  it('lays its rows 80 high, the progress line in the first while a search runs', () => {
+    mountWith(() => <DashboardSearchResults />, new SearchResultsReady([player], true));
     const heights = [...screen.getByRole('list', { name: 'Search results' }).children].map((row) => getComputedStyle(row).height);
     expect(heights).toEqual([`${dashboardResultRowHeight}px`, `${dashboardResultRowHeight}px`]);
-    const list = screen.getByRole('list', { name: 'Search results' });
-    expect(getComputedStyle(list.previousElementSibling as Element).height).toBe('80px');
   });
 });
