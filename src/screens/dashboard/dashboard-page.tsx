@@ -56,6 +56,22 @@ function useKeptScrollOffset(scroller: RefObject<HTMLElement | null>, bucket: Pa
   }, [scroller, bucket, hidden, onScroll]);
 }
 
+/**
+ * The tiles' offset from the moment the search bar opens, put back whenever the results give way
+ * to the tiles again: the layout under the results may move the list meanwhile.
+ */
+function useOffsetHeldUnderResults(scroller: RefObject<HTMLElement | null>, searchOpen: boolean, showResults: boolean) {
+  const held = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    if (!view) return;
+    if (searchOpen && held.current === null) held.current = view.scrollTop;
+    if (showResults || held.current === null) return;
+    if (view.scrollTop !== held.current) view.scrollTop = held.current;
+    if (!searchOpen) held.current = null;
+  }, [scroller, searchOpen, showResults]);
+}
+
 function DashboardScreen({ settings }: { readonly settings: DashboardSettings }) {
   const config = watchAppConfig();
   const theme = useTheme();
@@ -74,6 +90,7 @@ function DashboardScreen({ settings }: { readonly settings: DashboardSettings })
   const maxShrink = Math.max(dashboardToolbarHeight, expandedHeight) + 200;
   const onScroll = useCallback((offset: number) => setScrollTop(Math.min(Math.max(offset, 0), maxShrink)), [maxShrink]);
   useKeptScrollOffset(scroller, bucket, onScroll);
+  useOffsetHeldUnderResults(scroller, searchOpen, showResults);
   const header = (
     <CollapsingAppBar
       showLeading={settings.leadingKind !== 'none'}
