@@ -14,9 +14,7 @@ import { PageSearchResults } from './search/page-search-results';
 import { SearchAction } from './search/search-action';
 import { SearchFadeLayer } from './search/search-cross-fade';
 import { useSearchQueryCallback } from './search/search-query-callback';
-import { showsSearchResults } from './search/search-results';
-import { SearchResultsScope, useSearchResultsStore } from './search/search-results-store';
-import { useStateHolder } from '../platform/use-state-holder';
+import { SearchResultsScope, useShowsSearchResults } from './search/search-results-store';
 import { SnackBarHost } from './snack-bar';
 import { useRatePromptCheck } from './rate-prompt-check';
 import { watchAppConfig } from './watch-app-config';
@@ -39,7 +37,7 @@ const fillLayer = { position: 'absolute', inset: 0 } as const;
 
 /** The page body, and its search results cross-fading over it while there are any. */
 function ScaffoldBody({ body }: { readonly body: ReactNode }) {
-  const results = showsSearchResults(useStateHolder(useSearchResultsStore()));
+  const results = useShowsSearchResults();
   return (
     <Box data-testid="page-body" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <SearchFadeLayer shown={!results} keepMounted sx={fillLayer}>

@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useStateHolder, useStateListener } from '../../platform/use-state-holder';
-import { useThemeRoles } from '../theme/theme-roles';
+import { FontIcon } from '../font-icon';
+import { searchBackIcon, searchIcon } from '../material-icon-glyphs';
+import { useThemeRoles, type SchemeRoles } from '../theme/theme-roles';
 import { useSearchBarController } from './search-bar-controller';
 import { SearchBarClosed } from './search-bar-status';
 import { CloseSearch } from './search-event';
-import { FontIcon } from '../font-icon';
-import { searchBackIcon, searchIcon } from '../material-icon-glyphs';
 
 export interface SearchFieldProps {
   /** Called with the whole text on every change, at once. */
@@ -17,6 +17,56 @@ export interface SearchFieldProps {
 }
 
 const iconSize = 24;
+const mirroredInRtl = { display: 'inline-flex', '&:dir(rtl)': { transform: 'scaleX(-1)' } } as const;
+
+function fieldStyle(scheme: SchemeRoles) {
+  return {
+    '& .MuiOutlinedInput-root': {
+      backgroundColor: scheme.background,
+      borderRadius: '4px',
+      paddingLeft: 0,
+      paddingRight: 0,
+      color: scheme.onBackground,
+    },
+    '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+    '& .MuiOutlinedInput-input': { padding: '12px 0', caretColor: scheme.onBackground },
+    '& .MuiOutlinedInput-input::placeholder': { color: scheme.onBackground, opacity: 0.7 },
+  } as const;
+}
+
+type Press = (event: { readonly currentTarget: HTMLElement }) => void;
+
+interface FieldButtonsProps {
+  readonly tabIndex: number | undefined;
+  readonly color: string;
+  readonly onBackPressed: Press;
+  readonly onSearchPressed: Press;
+}
+
+// Made once per state and colour, not per keystroke: the field rebuilds with every letter.
+function useFieldButtons({ tabIndex, color, onBackPressed, onSearchPressed }: FieldButtonsProps) {
+  return useMemo(
+    () => ({
+      startAdornment: (
+        <InputAdornment position="start" sx={{ marginRight: 0 }}>
+          <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={onBackPressed} sx={{ color }}>
+            <Box component="span" sx={mirroredInRtl}>
+              <FontIcon icon={searchBackIcon} size={iconSize} />
+            </Box>
+          </IconButton>
+        </InputAdornment>
+      ),
+      endAdornment: (
+        <InputAdornment position="end" sx={{ marginLeft: 0 }}>
+          <IconButton aria-label="Search" tabIndex={tabIndex} onClick={onSearchPressed} sx={{ color }}>
+            <FontIcon icon={searchIcon} size={iconSize} />
+          </IconButton>
+        </InputAdornment>
+      ),
+    }),
+    [tabIndex, color, onBackPressed, onSearchPressed],
+  );
+}
 
 /**
  * The search bar's text field. Whichever way the bar closes, the field ends empty and reports
@@ -28,14 +78,15 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
   const { scheme } = useThemeRoles();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const report = useRef(onSearch);
+  const latest = useRef({ onSearch, text });
   useEffect(() => {
-    report.current = onSearch;
+    latest.current = { onSearch, text };
   });
 
   const clear = useCallback(() => {
     setText('');
-    report.current('');
+    latest.current.text = '';
+    latest.current.onSearch('');
   }, []);
 
   useStateListener(controller, clear, (_previous, next) => next instanceof SearchBarClosed);
@@ -46,73 +97,48 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
     return element ? focusNode.attach(element) : undefined;
   }, [focusNode]);
 
-  const closed = state instanceof SearchBarClosed;
-  const tabIndex = closed ? -1 : undefined;
-  const primary = scheme.primary;
-
   // A tapped button keeps the focus in a browser: let go of it, as the bar hides.
-  const onBackPressed = (event: { readonly currentTarget: HTMLElement }) => {
-    event.currentTarget.blur();
-    clear();
-    controller.add(new CloseSearch());
-  };
-  const onSearchPressed = (event: { readonly currentTarget: HTMLElement }) => {
-    event.currentTarget.blur();
-    report.current(text);
-    controller.add(new CloseSearch());
-  };
+  const onBackPressed = useCallback<Press>(
+    (event) => {
+      event.currentTarget.blur();
+      clear();
+      controller.add(new CloseSearch());
+    },
+    [clear, controller],
+  );
+  const onSearchPressed = useCallback<Press>(
+    (event) => {
+      event.currentTarget.blur();
+      latest.current.onSearch(latest.current.text);
+      controller.add(new CloseSearch());
+    },
+    [controller],
+  );
+
+  const tabIndex = state instanceof SearchBarClosed ? -1 : undefined;
+  const buttons = useFieldButtons({ tabIndex, color: scheme.primary, onBackPressed, onSearchPressed });
+  const sx = useMemo(() => fieldStyle(scheme), [scheme]);
+  const htmlInput = useMemo(
+    () => ({ 'aria-label': 'Search', tabIndex, dir: 'auto', autoCorrect: 'on', spellCheck: true, enterKeyHint: 'done' }) as const,
+    [tabIndex],
+  );
+  const slotProps = useMemo(() => ({ htmlInput, input: buttons }), [htmlInput, buttons]);
 
   return (
     <TextField
       fullWidth
       value={text}
       onChange={(event) => {
-        setText(event.target.value);
-        report.current(event.target.value);
+        const next = event.target.value;
+        setText(next);
+        latest.current.text = next;
+        latest.current.onSearch(next);
       }}
       inputRef={input}
       placeholder="Search"
       autoComplete="off"
-      sx={{
-        '& .MuiOutlinedInput-root': {
-          backgroundColor: scheme.background,
-          borderRadius: '4px',
-          paddingLeft: 0,
-          paddingRight: 0,
-          color: scheme.onBackground,
-        },
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& .MuiOutlinedInput-input': { padding: '12px 0', caretColor: scheme.onBackground },
-        '& .MuiOutlinedInput-input::placeholder': { color: scheme.onBackground, opacity: 0.7 },
-      }}
-      slotProps={{
-        htmlInput: {
-          'aria-label': 'Search',
-          tabIndex,
-          dir: 'auto',
-          autoCorrect: 'on',
-          spellCheck: true,
-          enterKeyHint: 'done',
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start" sx={{ marginRight: 0 }}>
-              <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={onBackPressed} sx={{ color: primary }}>
-                <Box component="span" sx={{ display: 'inline-flex', '&:dir(rtl)': { transform: 'scaleX(-1)' } }}>
-                  <FontIcon icon={searchBackIcon} size={iconSize} />
-                </Box>
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end" sx={{ marginLeft: 0 }}>
-              <IconButton aria-label="Search" tabIndex={tabIndex} onClick={onSearchPressed} sx={{ color: primary }}>
-                <FontIcon icon={searchIcon} size={iconSize} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      sx={sx}
+      slotProps={slotProps}
     />
   );
 }

@@ -1,7 +1,7 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator-view';
 import { useAppContext } from '../app-context';
 import type { SearchResultItem } from './search-results';
@@ -22,7 +22,7 @@ export interface SearchResultTileProps {
   readonly height?: number;
 }
 
-export function SearchResultTile({ item, height }: SearchResultTileProps): ReactNode {
+function ResultTile({ item, height }: SearchResultTileProps): ReactNode {
   const { dispatcher } = useAppContext();
   const navigator = useNavigator();
   return (
@@ -33,3 +33,6 @@ export function SearchResultTile({ item, height }: SearchResultTileProps): React
     </ListItem>
   );
 }
+
+/** Rebuilt only for another item: a search that finds the same activities leaves its row alone. */
+export const SearchResultTile = memo(ResultTile, (before, after) => before.height === after.height && before.item.equals(after.item));

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { createProvided } from '../../platform/providers';
 import { StateHolder } from '../../platform/state-holder';
+import { useStateHolder } from '../../platform/use-state-holder';
 import {
+  showsSearchResults,
   SearchResultsCleared,
   SearchResultsFailed,
   SearchResultsReady,
@@ -61,6 +63,15 @@ export const searchResultsStoreValue = createProvided<SearchResultsStore>('Searc
 
 export function useSearchResultsStore(): SearchResultsStore {
   return searchResultsStoreValue.useValue();
+}
+
+/**
+ * Whether the page shows its results in place of its body. A frame rebuilds only when that
+ * flips, not on every keystroke: the results view follows the store by itself.
+ */
+export function useShowsSearchResults(): boolean {
+  const state = useStateHolder(useSearchResultsStore(), (previous, next) => showsSearchResults(previous) !== showsSearchResults(next));
+  return showsSearchResults(state);
 }
 
 /** Gives a page its own results, made on first read and closed with the page. */

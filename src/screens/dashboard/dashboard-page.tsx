@@ -16,8 +16,7 @@ import { SearchBarScope, useSearchBarController } from '../../app/search/search-
 import { SearchBarOpen } from '../../app/search/search-bar-status';
 import { SearchFadeLayer } from '../../app/search/search-cross-fade';
 import { useSearchQueryCallback } from '../../app/search/search-query-callback';
-import { showsSearchResults } from '../../app/search/search-results';
-import { SearchResultsScope, useSearchResultsStore } from '../../app/search/search-results-store';
+import { SearchResultsScope, useShowsSearchResults } from '../../app/search/search-results-store';
 import { useTopInsetCss } from '../../app/top-inset';
 import { watchAppConfig } from '../../app/watch-app-config';
 import { useStateHolder } from '../../platform/use-state-holder';
@@ -82,7 +81,7 @@ function DashboardScreen({ settings }: { readonly settings: DashboardSettings })
   const [scrollTop, setScrollTop] = useState(0);
   const tiles = settings.resolveTiles(config);
   const searchOpen = useStateHolder(useSearchBarController()) instanceof SearchBarOpen;
-  const showResults = showsSearchResults(useStateHolder(useSearchResultsStore()));
+  const showResults = useShowsSearchResults();
   const onQuery = useSearchQueryCallback(settings.searchType);
   const insetCss = useTopInsetCss();
   const expandedHeight = headerHeightTarget(settings.headerHeight, searchOpen);
