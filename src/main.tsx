@@ -4,6 +4,7 @@ import { assembleAppConfig } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { NavigationDispatcher } from './app/navigation-dispatcher';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
+import { createBrowserPlayerPlatform } from './platform/player-platform';
 import { createBrowserServicesPlatform } from './platform/services-platform';
 import type { Platform } from './platform/platform';
 import { main } from './start-up';
@@ -14,7 +15,8 @@ const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const platform: Platform = { ...core, ...services };
+const player = createBrowserPlayerPlatform(core);
+const platform: Platform = { ...core, ...services, ...player };
 installTestHooks({
   platform,
   adsStandIn: services.adsSdk,
