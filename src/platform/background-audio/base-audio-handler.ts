@@ -1,6 +1,6 @@
 // The handler the background-audio service drives from the notification, the lock screen and the
 // media keys. Its three published values keep their latest value for every new listener.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { ServicePlaybackState, type ServiceRepeatMode, type ServiceShuffleMode } from './service-playback-state';
 
 /** What the service needs of a media item to show it. */
@@ -17,9 +17,9 @@ export interface MediaItemInfo {
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
 
 export interface BackgroundAudioHandler<I extends MediaItemInfo = MediaItemInfo> {
-  readonly playbackState: BehaviorSubject<ServicePlaybackState>;
-  readonly queue: BehaviorSubject<readonly I[]>;
-  readonly currentItem: BehaviorSubject<I | null>;
+  readonly playbackState: Observable<ServicePlaybackState>;
+  readonly queue: Observable<readonly I[]>;
+  readonly currentItem: Observable<I | null>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

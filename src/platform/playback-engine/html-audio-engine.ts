@@ -204,6 +204,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   async play(): Promise<void> {
     if (this.isDisposed || this.playing) return;
     this.playing$.next(true);
+    this.publishEvent({});
     if (this.canStartElement()) await this.startElement();
   }
 
@@ -464,9 +465,10 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     this.publishSequence();
   }
 
+  // The sequence goes first, so a follower of the index finds the queue it points into.
   private publishIndex(): void {
-    this.index$.next(this.index);
     this.publishSequence();
+    this.index$.next(this.index);
     this.publishEvent({});
   }
 

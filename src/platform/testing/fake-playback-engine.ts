@@ -242,8 +242,8 @@ export class FakePlaybackEngine<T = unknown> implements PlaybackEngine<T> {
   private moveTo(index: number): void {
     this.index = index;
     this.currentPosition = 0;
-    this.index$.next(index);
     this.emitSequence();
+    this.index$.next(index);
     this.emitEvent({ updatePosition: 0 });
   }
 
