@@ -166,6 +166,8 @@ export class FakePlaybackEngine<T = unknown> implements PlaybackEngine<T> {
     if (index !== undefined) this.moveTo(index);
     this.currentPosition = position;
     this.emitEvent({ updatePosition: position });
+    // As the real engine's next tick would.
+    this.position$.next(position);
   }
 
   async seekToNext(): Promise<void> {
