@@ -3,6 +3,7 @@ import type { AppConfig } from './app/config/app-config';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
 import type { Platform } from './platform/platform';
+import type { PlayerTestHooks } from './player/testing/player-test-hooks';
 
 export interface TestHooks {
   readonly platform: Platform;
@@ -10,6 +11,7 @@ export interface TestHooks {
   /** Available once start-up has assembled them. */
   readonly config: () => AppConfig;
   readonly navigationDispatcher: () => NavigationDispatcher;
+  readonly player: PlayerTestHooks;
 }
 
 declare global {

@@ -39,12 +39,9 @@ export class MediaSessionAudioService implements BackgroundAudioService {
     this.following.unsubscribe();
     this.handler = handler;
     this.config = config;
-    this.metadataKey = '';
     this.registerActions();
-    this.following = combineLatest([handler.currentItem, handler.playbackState]).subscribe(([item, state]) => {
-      this.showItem(item);
-      this.showState(item, state);
-    });
+    this.following = handler.currentItem.subscribe((item) => this.showItem(item));
+    this.following.add(combineLatest([handler.currentItem, handler.playbackState]).subscribe(([item, state]) => this.showState(item, state)));
     return handler;
   }
 
@@ -77,31 +74,27 @@ export class MediaSessionAudioService implements BackgroundAudioService {
     }
   }
 
+  // Resolved on every new item: a rewritten file gets a new object URL, which must be shown.
   private showItem(item: MediaItemInfo | null): void {
     const session = this.options.mediaSession;
     if (!session) return;
-    const key = item ? JSON.stringify([item.id, item.title, item.artist, item.album, item.artUri]) : '';
-    if (key === this.metadataKey) return;
-    this.metadataKey = key;
     const token = ++this.artworkToken;
     if (!item) {
+      this.metadataKey = '';
       session.metadata = null;
       return;
     }
     const init: MediaMetadataInit = { title: item.title, artist: item.artist ?? '', album: item.album ?? '' };
-    const make = this.options.createMetadata ?? ((value: MediaMetadataInit) => new MediaMetadata(value));
-    const artUri = item.artUri;
-    if (!artUri) {
-      session.metadata = make(init);
-      return;
-    }
-    void this.options
-      .resolveArtwork(artUri)
-      .catch(() => null)
-      .then((src) => {
-        if (token !== this.artworkToken) return;
-        session.metadata = make(src ? { ...init, artwork: [{ src }] } : init);
-      });
+    const artwork = item.artUri ? this.options.resolveArtwork(item.artUri).catch(() => null) : Promise.resolve(null);
+    void artwork.then((src) => {
+      if (token !== this.artworkToken) return;
+      const full = src ? { ...init, artwork: [{ src }] } : init;
+      const key = JSON.stringify(full);
+      if (key === this.metadataKey) return;
+      this.metadataKey = key;
+      const make = this.options.createMetadata ?? ((value: MediaMetadataInit) => new MediaMetadata(value));
+      session.metadata = make(full);
+    });
   }
 
   private showState(item: MediaItemInfo | null, state: ServicePlaybackState): void {

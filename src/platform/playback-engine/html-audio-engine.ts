@@ -75,6 +75,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   private playlistSubscription: Subscription | null = null;
   private index: number | null = null;
   private loadToken = 0;
+  private loading: Promise<void> | null = null;
   private indices: number[] = [];
 
   private readonly event$: BehaviorSubject<PlaybackEvent>;
@@ -225,26 +226,41 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   }
 
   async seek(position: number, index?: number): Promise<void> {
-    this.checkLive();
+    // A handler stopped once more after its dispose must not fail.
+    if (this.isDisposed) return;
     const target = Math.max(0, position);
     if (index !== undefined && index !== this.index) {
       if (!this.playlist || index < 0 || index >= this.playlist.length) return;
       this.index = index;
       this.publishIndex();
-      await this.load(index, target);
-      if (this.playing) await this.startElement();
+      await this.open(index, target);
       return;
     }
     if (this.index === null) return;
+    // A seek while the source opens waits for it, instead of opening it a second time.
+    if (this.processingState === 'loading' && this.loading) await this.loading.catch(() => undefined);
     if (this.element.readyState === HTMLMediaElement.HAVE_NOTHING || this.processingState === 'idle') {
       // A stopped engine opens its source again, as a seek after stop should play from there.
-      await this.load(this.index, target);
-      if (this.playing) await this.startElement();
+      await this.open(this.index, target);
       return;
     }
     await this.seekElement(target);
     if (this.processingState === 'completed') this.publishEvent({ processingState: 'ready' });
     if (this.playing && this.element.paused) await this.startElement();
+  }
+
+  /** Opens a source during playback: a failure is a playback error, not the caller's. */
+  private async open(index: number, positionUs: number): Promise<void> {
+    try {
+      await this.load(index, positionUs);
+    } catch (error) {
+      const uri = this.playlist?.children[index]?.uri ?? null;
+      this.playing$.next(false);
+      this.publishEvent({});
+      this.error$.next(error instanceof PlaybackEngineError ? error : new PlaybackEngineError(String(error), uri));
+      return;
+    }
+    if (this.playing) await this.startElement();
   }
 
   async seekToNext(): Promise<void> {
@@ -317,7 +333,13 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   }
 
   /** Opens the source at index and waits for its metadata; fails when it cannot be opened. */
-  private async load(index: number, positionUs: number): Promise<void> {
+  private load(index: number, positionUs: number): Promise<void> {
+    const loading = this.loadSource(index, positionUs);
+    this.loading = loading;
+    return loading;
+  }
+
+  private async loadSource(index: number, positionUs: number): Promise<void> {
     const source = this.playlist?.children[index];
     if (!source) throw new PlaybackEngineError(`No source at index ${index}`, null);
     const token = ++this.loadToken;
@@ -437,13 +459,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
       this.publishEvent({ processingState: 'completed', updatePosition: this.position });
       return;
     }
-    try {
-      await this.seek(0, next);
-    } catch (error) {
-      const uri = this.playlist?.children[next]?.uri ?? null;
-      this.playing$.next(false);
-      this.error$.next(error instanceof PlaybackEngineError ? error : new PlaybackEngineError(String(error), uri));
-    }
+    await this.seek(0, next);
   }
 
   private onPlaylistChange(kind: 'add' | 'remove', at: number): void {
@@ -457,7 +473,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
         else if (at === this.index) {
           this.index = length === 0 ? null : Math.min(at, length - 1);
           if (this.index === null) void this.stop();
-          else void this.load(this.index, 0).catch((error: unknown) => this.error$.next(error as PlaybackEngineError));
+          else void this.open(this.index, 0);
         }
       }
     }
