@@ -9,13 +9,15 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 const zones = [
   { target: './src/platform', from: ['./src/app', './src/screens', './src/player', './src/services'] },
   { target: './src/app', from: ['./src/screens', './src/player', './src/services'] },
+  // The shell knows the platform by its interfaces; main.tsx picks the browser implementations.
+  { target: './src/app', from: './src/platform/browser' },
   { target: './src/screens', from: ['./src/player', './src/services'] },
   { target: './src/player', from: ['./src/screens', './src/services'] },
   { target: './src/services', from: ['./src/screens', './src/player'] },
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', 'dist-e2e/', '.first-frame/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,14 +1,11 @@
-import type { AssetBundle, Clock, CorePlatform, RandomSource } from './core-platform';
+import type { AssetBundle } from './core-platform';
 import type { AppFiles } from './files/app-files';
-import { OpfsAppFiles } from './files/opfs-app-files';
 import type { BackgroundAudioService } from './background-audio/background-audio-service';
-import { MediaSessionAudioService } from './background-audio/media-session-audio-service';
-import { HtmlAudioEngineFactory } from './playback-engine/html-audio-engine';
+import type { MediaSessionAudioService } from './background-audio/media-session-audio-service';
+import type { HtmlAudioEngineFactory } from './playback-engine/html-audio-engine';
 import type { PlaybackEngineFactory } from './playback-engine/playback-engine';
 import type { BackgroundWorker } from './worker/background-worker';
 import type { Id3TagReader } from './worker/id3-tag-reader';
-import { QueuedBackgroundWorker } from './worker/queued-background-worker';
-import { WorkerId3TagReader } from './worker/worker-id3-tag-reader';
 
 /** What the audio player needs beyond the core: playback, the system's media controls, files. */
 export interface PlayerPlatform {
@@ -36,20 +33,4 @@ export async function resolveMediaUri(uri: string, assets: Pick<AssetBundle, 'ur
     return url;
   }
   return uri;
-}
-
-export function createBrowserPlayerPlatform(core: Pick<CorePlatform, 'assets' | 'clock' | 'random'> & { clock: Clock; random: RandomSource }): BrowserPlayerPlatform {
-  const files = new OpfsAppFiles({ storage: typeof navigator !== 'undefined' && navigator.storage ? navigator.storage : null });
-  const resolve = (uri: string) => resolveMediaUri(uri, core.assets, files);
-  return {
-    playbackEngines: new HtmlAudioEngineFactory({ clock: core.clock, random: core.random, resolveUri: resolve }),
-    backgroundAudio: new MediaSessionAudioService({
-      mediaSession: typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null,
-      resolveArtwork: (uri) => resolve(uri).catch(() => null),
-      now: () => core.clock.now(),
-    }),
-    files,
-    backgroundWorker: new QueuedBackgroundWorker(),
-    id3: new WorkerId3TagReader(),
-  };
 }
