@@ -22,6 +22,8 @@ export interface HtmlAudioEngineOptions {
   /** Turns a source's address into one the element can load ("asset:///", "file:///"). */
   readonly resolveUri: (uri: string) => Promise<string>;
   readonly createElement?: () => HTMLAudioElement;
+  /** An element already loading this URL, made ready before the tap on Play, or null. */
+  readonly takePrepared?: (url: string) => HTMLAudioElement | null;
 }
 
 const microsPerSecond = 1_000_000;
@@ -50,11 +52,45 @@ export interface EngineCensus {
 
 export class HtmlAudioEngineFactory implements PlaybackEngineFactory {
   private readonly engines = new Set<HtmlAudioEngine<unknown>>();
+  private prepared: { readonly url: string; readonly element: HTMLAudioElement } | null = null;
+  private prepareToken = 0;
 
   constructor(private readonly options: HtmlAudioEngineOptions) {}
 
+  /** Starts loading the source into a spare element, which the next engine to open it adopts. */
+  prepare(uri: string): void {
+    const token = ++this.prepareToken;
+    void this.options
+      .resolveUri(uri)
+      .then((url) => {
+        if (token !== this.prepareToken || this.prepared?.url === url) return;
+        this.dropPrepared();
+        const element = this.options.createElement?.() ?? new Audio();
+        element.preload = 'auto';
+        element.src = url;
+        this.prepared = { url, element };
+      })
+      .catch(() => undefined);
+  }
+
+  private takePrepared(url: string): HTMLAudioElement | null {
+    if (this.prepared?.url !== url) return null;
+    const { element } = this.prepared;
+    this.prepared = null;
+    return element;
+  }
+
+  private dropPrepared(): void {
+    const element = this.prepared?.element;
+    this.prepared = null;
+    if (!element) return;
+    element.removeAttribute('src');
+    element.load();
+  }
+
   createEngine<T>(): PlaybackEngine<T> {
-    const engine = new HtmlAudioEngine<T>(this.options, () => this.engines.delete(engine as HtmlAudioEngine<unknown>));
+    const options = { ...this.options, takePrepared: (url: string) => this.takePrepared(url) };
+    const engine = new HtmlAudioEngine<T>(options, () => this.engines.delete(engine as HtmlAudioEngine<unknown>));
     this.engines.add(engine as HtmlAudioEngine<unknown>);
     return engine;
   }
@@ -66,8 +102,8 @@ export class HtmlAudioEngineFactory implements PlaybackEngineFactory {
 }
 
 export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
-  private readonly element: HTMLAudioElement;
-  private readonly listeners = new AbortController();
+  private element: HTMLAudioElement;
+  private listeners = new AbortController();
   private readonly disposed = new Subject<void>();
   private isDisposed = false;
 
@@ -205,8 +241,10 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   async play(): Promise<void> {
     if (this.isDisposed || this.playing) return;
     this.playing$.next(true);
+    // The element first: followers of the event may take a while, the sound should not wait.
+    const started = this.canStartElement() ? this.startElement() : Promise.resolve();
     this.publishEvent({});
-    if (this.canStartElement()) await this.startElement();
+    await started;
   }
 
   async pause(): Promise<void> {
@@ -353,6 +391,8 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
       throw new PlaybackEngineError(`Cannot open ${source.uri}`, source.uri, { cause: error });
     }
     if (token !== this.loadToken) return;
+    const warm = this.element.hasAttribute('src') ? null : (this.options.takePrepared?.(url) ?? null);
+    if (warm) this.adopt(warm);
     const opened = new Promise<void>((resolve, reject) => {
       const done = new AbortController();
       const signal = AbortSignal.any([done.signal, this.listeners.signal]);
@@ -360,11 +400,17 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
       this.element.addEventListener('error', () => { done.abort(); reject(new PlaybackEngineError(mediaErrorText(this.element), source.uri)); }, { signal });
       this.element.addEventListener('emptied', () => { if (token !== this.loadToken) { done.abort(); resolve(); } }, { signal });
     });
-    this.element.src = url;
+    let ready = opened;
+    if (warm?.error) ready = Promise.reject(new PlaybackEngineError(mediaErrorText(warm), source.uri));
+    else if (warm && warm.readyState >= HTMLMediaElement.HAVE_METADATA) ready = Promise.resolve();
+    else if (!warm) {
+      this.element.src = url;
+      this.element.load();
+    }
+    if (ready !== opened) opened.catch(() => undefined);
     this.element.playbackRate = this.speed;
-    this.element.load();
     try {
-      await opened;
+      await ready;
     } catch (error) {
       if (token === this.loadToken) {
         this.release();
@@ -379,6 +425,15 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     this.publishEvent({ processingState: this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering' });
     // play() during the load only raised the flag.
     if (this.playing && this.element.paused) void this.startElement();
+  }
+
+  /** Takes over an element that is already loading the source; the unused one is dropped. */
+  private adopt(element: HTMLAudioElement): void {
+    this.listeners.abort();
+    this.listeners = new AbortController();
+    this.element = element;
+    this.element.preload = 'auto';
+    this.listen();
   }
 
   private seekElement(positionUs: number): Promise<void> {

@@ -109,6 +109,8 @@ export interface PlaybackEngine<T> {
 export interface PlaybackEngineFactory {
   /** A new engine with default settings: loop off, shuffle off, speed 1. */
   createEngine<T>(): PlaybackEngine<T>;
+  /** A hint that this source is likely to be opened next, so it may start loading now. */
+  prepare(uri: string): void;
 }
 
 const minPositionIntervalMs = 16;

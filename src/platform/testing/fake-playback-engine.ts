@@ -278,6 +278,7 @@ export class FakePlaybackEngine<T = unknown> implements PlaybackEngine<T> {
 
 export class FakePlaybackEngineFactory implements PlaybackEngineFactory {
   readonly engines: FakePlaybackEngine[] = [];
+  readonly prepared: string[] = [];
   /** Applied to every new engine. */
   failSourceAt: (index: number) => boolean = () => false;
 
@@ -286,6 +287,10 @@ export class FakePlaybackEngineFactory implements PlaybackEngineFactory {
     engine.failSourceAt = (index) => this.failSourceAt(index);
     this.engines.push(engine as FakePlaybackEngine);
     return engine;
+  }
+
+  prepare(uri: string): void {
+    this.prepared.push(uri);
   }
 
   get last(): FakePlaybackEngine | undefined {

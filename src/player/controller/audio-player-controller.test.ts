@@ -292,6 +292,8 @@ describe('commands', () => {
     controller.selectTrack(9);
     expect(controller.state.selectedIndex).toBe(5);
     expect(fixture.platform.backgroundAudio.started).toHaveLength(0);
+    // The engine may start loading what the play button would start.
+    expect(fixture.platform.playbackEngines.prepared).toEqual(['asset:///downloaded_assets/t1.mp3', 'asset:///downloaded_assets/t6.mp3']);
   });
 });
 

@@ -108,6 +108,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         return;
       }
       this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] });
+      if (!this.state.isActive) this.prepareSelected();
     } catch (error) {
       let record = trackLoadError(error);
       if (!record) {
@@ -304,6 +305,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const track = this.state.tracks[index];
     if (!track) return;
     this.update({ selectedItem: track, selectedIndex: index });
+    if (!this.state.isActive) this.prepareSelected();
+  }
+
+  /** The play button starts the selected track: let the engine start loading it now. */
+  private prepareSelected(): void {
+    const track = this.state.selectedItem;
+    if (track) this.env.platform.playbackEngines.prepare(track.id);
   }
 
   async skipToQueueItem(index: number): Promise<void> {
