@@ -238,7 +238,7 @@ test('starting over 50 times leaves one engine, playing', async ({ page }) => {
     const hooks = window.__zelmoraTest!.player;
     const controller = window.__player!;
     for (let i = 0; i < 50; i += 1) {
-      hooks.env.tracker.setActive(i % 2 === 0 ? '/another_player' : 'stopped');
+      hooks.tracker.setActive(i % 2 === 0 ? '/another_player' : 'stopped');
       await controller.playOrStart(playerId, controller.state.tracks);
     }
   }, playerId);

@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
-import { ActivePlayerTracker } from './app/active-player-tracker';
 import type { AppContext } from './app/app-context';
 import type { ActivityPages } from './app/config/activity-pages';
 import { packageId } from './app/config/build-config';
@@ -8,9 +7,14 @@ import { deploymentSettings } from './app/config/deployment-settings';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
 import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
+import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
 import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
+import type { PlayerEnvironment } from './player/controller/audio-player-controller';
 import { createPlayerTestHooks } from './player/testing/player-test-hooks';
+import { AboutPage } from './screens/about/about-page';
+import { DashboardPage } from './screens/dashboard/dashboard-page';
+import { PendingActivityPage } from './screens/pending/pending-activity-page';
 import { main } from './start-up';
 import { installTestHooks } from './test-hooks';
 
@@ -20,25 +24,26 @@ const services = createBrowserServicesPlatform(core, {
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
 const player = createBrowserPlayerPlatform(core);
-const platform: Platform = { ...core, ...services, ...player };
-// One of each for the app's life: audio goes on after the player page closes, and a page opened
-// later attaches to the handler the holder keeps.
-const activePlayerTracker = new ActivePlayerTracker(core.deviceInfo);
-const audioHandlerHolder = new AudioHandlerHolder();
-const playerEnvironment = { platform, tracker: activePlayerTracker, holder: audioHandlerHolder, packageId };
+const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...player };
+// The holder is made once for the app's life: audio goes on after the player page closes, and a
+// page opened later attaches to the handler it keeps. The player page gets this environment.
+const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
 
-// The features' page views, until their screens land: each shows its activity's title.
-function TitlePage({ settings }: { readonly settings: { readonly title: string } }) {
-  return <main aria-label={settings.title} />;
-}
-const pages: ActivityPages = { dashboard: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage, about: TitlePage };
+// The player and the HTML archive bring their pages later; until then their routes open the
+// activity's frame with an empty body.
+const pages: ActivityPages = {
+  dashboard: DashboardPage,
+  about: AboutPage,
+  audioPlayer: PendingActivityPage,
+  htmlArchive: PendingActivityPage,
+};
 
 let appContext: AppContext | null = null;
 installTestHooks({
   platform,
   adsStandIn: services.adsSdk,
   appContext: () => appContext,
-  player: createPlayerTestHooks(playerEnvironment, () => player.playbackEngines.census()),
+  player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
 });
 
 const container = document.getElementById('root');

@@ -66,7 +66,7 @@ async function openPlayer(page) {
   await tile.click();
   const play = page.locator(PLAYER_SELECTORS.play).first();
   try {
-    await play.waitFor({ state: 'visible', timeout: 15_000 });
+    await play.waitFor({ state: 'visible', timeout: 5000 });
   } catch {
     return false;
   }

@@ -4,14 +4,14 @@ import type { AudioPlayerState } from '../state/audio-player-state';
 import { ActivePlayerStatus, TracksStatus } from '../state/player-enums';
 import { Track } from '../state/track';
 import { assetTracks, createPlayerFixture, playerRoute, settle, type PlayerFixture } from '../testing/player-fixtures';
-import { AudioPlayerController } from './audio-player-controller';
+import type { AudioPlayerController } from './audio-player-controller';
 
 function playlistOf(...paths: string[]): Playlist {
   return new Playlist(paths.map((path, i) => new TrackSource(AudioSourceType.assets, path, new TrackInfo(null, 'Zelmora', String(i + 1).padStart(2, '0')))));
 }
 
 async function loadedController(fixture: PlayerFixture, count = 7): Promise<AudioPlayerController> {
-  const controller = new AudioPlayerController(playerRoute, fixture.env);
+  const controller = fixture.controller();
   await controller.loadTracks(playlistOf(...Array.from({ length: count }, (_, i) => ` downloaded_assets/t${i + 1}.mp3 `)));
   return controller;
 }
@@ -33,7 +33,7 @@ function record(controller: AudioPlayerController): AudioPlayerState[] {
 describe('loading the tracks', () => {
   it('turns the configured sources into tracks and selects the first', async () => {
     const fixture = createPlayerFixture();
-    const controller = new AudioPlayerController(playerRoute, fixture.env);
+    const controller = fixture.controller();
     const states = record(controller);
     await controller.loadTracks(playlistOf(' downloaded_assets/a.mp3 ', 'downloaded_assets/b.ogg'));
     expect(states.map((s) => s.tracksStatus)).toEqual([TracksStatus.tracksLoading, TracksStatus.tracksLoaded]);
@@ -45,7 +45,7 @@ describe('loading the tracks', () => {
 
   it('an empty playlist says so, and loading again goes back through tracksLoading', async () => {
     const fixture = createPlayerFixture();
-    const controller = new AudioPlayerController(playerRoute, fixture.env);
+    const controller = fixture.controller();
     await controller.loadTracks(new Playlist([]));
     expect(controller.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
     expect([controller.state.error.title, controller.state.error.message]).toEqual([
@@ -59,7 +59,7 @@ describe('loading the tracks', () => {
 
   it('a source of an unknown kind fails the load with the general error and a debug line', async () => {
     const fixture = createPlayerFixture();
-    const controller = new AudioPlayerController(playerRoute, fixture.env);
+    const controller = fixture.controller();
     const odd = new TrackSource({ name: 'radio', index: 7 } as unknown as AudioSourceType, 'x', new TrackInfo(null, 'Zelmora', '01'));
     await controller.loadTracks(new Playlist([odd]));
     expect(controller.state.tracksStatus).toBe(TracksStatus.tracksError);
@@ -193,7 +193,7 @@ describe('attaching and following the handler', () => {
     expect(fixture.engine().playing).toBe(true);
     expect(fixture.tracker.current.id).toBe(playerRoute);
 
-    const again = new AudioPlayerController(playerRoute, fixture.env);
+    const again = fixture.controller();
     await settle();
     expect(again.state).toMatchObject({ isActive: true, currentIndex: 4, playing: true });
     fixture.engine().emitPosition(1_234_000);
@@ -204,7 +204,7 @@ describe('attaching and following the handler', () => {
     const fixture = createPlayerFixture();
     await playingAt(fixture, 1);
     fixture.tracker.setActive(id);
-    const other = new AudioPlayerController(playerRoute, fixture.env);
+    const other = fixture.controller();
     await settle();
     expect(other.holder).toBeNull();
     expect(other.state.isActive).toBe(false);

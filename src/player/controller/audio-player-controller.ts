@@ -20,10 +20,12 @@ import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from '../state/play
 import { Track } from '../state/track';
 import { buildTrackList } from './build-track-list';
 
-/** What a controller needs from the app: created once by the composition root. */
+/**
+ * What every controller shares, made once by the composition root and given to the player page.
+ * The tracker is not part of it: the page reads the one the root provides.
+ */
 export interface PlayerEnvironment {
   readonly platform: PlayerPlatform & { readonly assets: Pick<AssetBundle, 'loadBytes'>; readonly debugPrint: Pick<DebugPrintHook, 'print'>; readonly clock: { now(): number } };
-  readonly tracker: ActivePlayerTracker;
   readonly holder: AudioHandlerHolder;
   /** The application id, the notification channel's id. */
   readonly packageId: string;
@@ -54,15 +56,12 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   constructor(
     readonly playerId: string,
+    readonly tracker: ActivePlayerTracker,
     private readonly env: PlayerEnvironment,
   ) {
     super(new AudioPlayerState());
-    if (env.tracker.current.id === playerId) this.background(this.attach());
-    this.trackerSubscription = env.tracker.stream.subscribe((record) => this.update({ isActive: record.id === playerId }));
-  }
-
-  get tracker(): ActivePlayerTracker {
-    return this.env.tracker;
+    if (tracker.current.id === playerId) this.background(this.attach());
+    this.trackerSubscription = tracker.stream.subscribe((record) => this.update({ isActive: record.id === playerId }));
   }
 
   /** The running handler when this controller is linked. */
@@ -131,7 +130,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   async startPlayback(playerId: string, index: number, tracks: readonly Track[]): Promise<void> {
     const track = tracks[index];
     if (!track) return;
-    this.env.tracker.setActive(this.playerId);
+    this.tracker.setActive(this.playerId);
     this.cancel('nowPlaying');
     this.update({
       currentIndex: index,
@@ -153,7 +152,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       const { platform, packageId } = this.env;
       handler = await startAudioService(
         { backgroundAudio: platform.backgroundAudio, engines: platform.playbackEngines, now: () => platform.clock.now(), packageId },
-        this.env.tracker,
+        this.tracker,
         index,
         tracks,
       );
@@ -164,7 +163,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     }
     this.holder = this.env.holder;
     await this.holder.replace(handler);
-    this.env.tracker.setActive(playerId);
+    this.tracker.setActive(playerId);
     if (this.isClosed) {
       // The page went away while the service started: the audio still begins, nobody follows it.
       this.background(handler.play());

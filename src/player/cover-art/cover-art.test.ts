@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, Playlist, TrackInfo, TrackSource } from '../../app/config/tracks';
-import { AudioPlayerController } from '../controller/audio-player-controller';
+import type { AudioPlayerController } from '../controller/audio-player-controller';
 import { ActivePlayerStatus } from '../state/player-enums';
 import { createPlayerFixture, playerRoute, settle, tagWithPictures, type PlayerFixture } from '../testing/player-fixtures';
 import { CoverArtReader } from './cover-art-reader';
@@ -23,7 +23,7 @@ function announced(fixture: PlayerFixture): string[] {
 }
 
 async function playing(fixture: PlayerFixture, sources: TrackSource[]): Promise<AudioPlayerController> {
-  const controller = new AudioPlayerController(playerRoute, fixture.env);
+  const controller = fixture.controller();
   await controller.loadTracks(new Playlist(sources));
   await controller.playOrStart(playerRoute, controller.state.tracks);
   await settle();

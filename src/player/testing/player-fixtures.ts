@@ -5,7 +5,7 @@ import { createFakeCorePlatform, type FakeCorePlatform } from '../../platform/te
 import type { FakePlaybackEngine } from '../../platform/testing/fake-playback-engine';
 import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platform/testing/fake-player-platform';
 import type { AttachedPicture, Id3Tag } from '../../platform/worker/id3-tag-reader';
-import type { PlayerEnvironment } from '../controller/audio-player-controller';
+import { AudioPlayerController, type PlayerEnvironment } from '../controller/audio-player-controller';
 import { defaultCoverAsset } from '../cover-art/artwork-files';
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { Track } from '../state/track';
@@ -20,6 +20,8 @@ export interface PlayerFixture {
   readonly tracker: ActivePlayerTracker;
   readonly holder: AudioHandlerHolder;
   readonly env: PlayerEnvironment;
+  /** A controller of the player route over this fixture. */
+  controller(playerId?: string): AudioPlayerController;
   /** The engine of the handler started last. */
   engine(): FakePlaybackEngine;
 }
@@ -30,11 +32,13 @@ export function createPlayerFixture(): PlayerFixture {
   const platform: FakePlayerTestPlatform = { ...core, ...createFakePlayerPlatform() };
   const tracker = new ActivePlayerTracker(core.deviceInfo);
   const holder = new AudioHandlerHolder();
+  const env: PlayerEnvironment = { platform, holder, packageId: 'com.velkari.dev725163.app836052' };
   return {
     platform,
     tracker,
     holder,
-    env: { platform, tracker, holder, packageId: 'com.velkari.dev725163.app836052' },
+    env,
+    controller: (playerId = playerRoute) => new AudioPlayerController(playerId, tracker, env),
     engine: () => {
       const engine = platform.playbackEngines.last;
       if (!engine) throw new Error('No engine was created');

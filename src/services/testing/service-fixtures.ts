@@ -4,12 +4,13 @@ import { AdServiceSettings } from '../../app/config/app-config';
 import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
 import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platform/testing/fake-player-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
+import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
 
-export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakePlayerPlatform;
+export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform;
 
 export function createFakePlatform(options: FakeCorePlatformOptions = {}): FakePlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core), ...createFakePlayerPlatform() };
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(), ...createFakePlayerPlatform() };
 }
 
 export interface ActivityAdFlags {
