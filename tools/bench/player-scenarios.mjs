@@ -13,7 +13,8 @@ const SEEK_TARGET_S = 5;
 // How the bench finds the player in the app: the dashboard tile of the player, the play button
 // and the rows of the track list, as the player page labels them.
 export const PLAYER_SELECTORS = {
-  playerTile: { selector: '[data-dashboard-tile]', hasText: 'Zelmora Ringtones' },
+  /** The tile is a button holding the activity's title as its heading. */
+  playerTileTitle: 'Zelmora Ringtones',
   play: 'button[aria-label="Play"]',
   trackList: 'button[aria-label="Track list"]',
 };
@@ -61,7 +62,8 @@ export function waitForPositionMoving(timeoutMs) {
 }
 
 async function openPlayer(page) {
-  const tile = page.locator(PLAYER_SELECTORS.playerTile.selector, { hasText: PLAYER_SELECTORS.playerTile.hasText }).first();
+  const heading = page.getByRole('heading', { name: PLAYER_SELECTORS.playerTileTitle, exact: true, level: 2 });
+  const tile = page.getByRole('button').filter({ has: heading }).first();
   if ((await tile.count()) === 0) return false;
   await tile.click();
   const play = page.locator(PLAYER_SELECTORS.play).first();
