@@ -205,6 +205,13 @@ test('the media session shows the track, the default cover and then the embedded
   expect(shown.state).toBe('playing');
   const artUri = await page.evaluate(() => window.__zelmoraTest!.player.env.holder.handler!.currentItem.getValue()!.artUri);
   expect(artUri).toBe('file:////cache/imageZelmora.jpg');
+  // The pictures are real files of the origin's private file system.
+  const stored = await page.evaluate(async () => {
+    const cache = await (await navigator.storage.getDirectory()).getDirectoryHandle('cache');
+    const read = async (name: string) => [...new Uint8Array(await (await (await cache.getFileHandle(name)).getFile()).arrayBuffer()).slice(0, 2)];
+    return { cover: await read('music.png'), picture: await read('imageZelmora.jpg') };
+  });
+  expect(stored).toEqual({ cover: [0x89, 0x50], picture: [0xff, 0xd8] });
 });
 
 test('the media session actions play, pause and skip', async ({ page }) => {

@@ -313,3 +313,18 @@ describe('starting over and over', () => {
     expect(fixture.engine().positionListeners).toBe(1);
   });
 });
+
+describe('the page controller', () => {
+  it('takes the route as its player id and loads the configured playlist at once', async () => {
+    const { configAudioPlayerSettings } = await import('../../app/config/build-config');
+    const { createPlayerController } = await import('./create-player-controller');
+    const fixture = createPlayerFixture();
+    const settings = configAudioPlayerSettings(fixture.platform.fonts);
+    const controller = createPlayerController(settings, fixture.tracker, fixture.env);
+    expect(controller.playerId).toBe('/audioplayer_1621964834_93451cbde7');
+    expect(controller.state.tracksStatus).toBe(TracksStatus.tracksLoading);
+    await settle();
+    expect(controller.state.tracks.map((t) => `${t.title} - ${t.artist}`)).toEqual(['01', '02', '03', '04', '05', '06', '07'].map((n) => `Zelmora - ${n}`));
+    expect(controller.state.tracks[2]!.id).toBe('asset:///downloaded_assets/audioplayer_1621964834_93451cbde7/file_1622034116896.ogg');
+  });
+});
