@@ -2,11 +2,16 @@ import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
 import type { AppContext } from './app/app-context';
 import type { ActivityPages } from './app/config/activity-pages';
+import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
+import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
+import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
+import type { PlayerEnvironment } from './player/controller/audio-player-controller';
+import { createPlayerTestHooks } from './player/testing/player-test-hooks';
 import { AboutPage } from './screens/about/about-page';
 import { DashboardPage } from './screens/dashboard/dashboard-page';
 import { PendingActivityPage } from './screens/pending/pending-activity-page';
@@ -18,7 +23,11 @@ const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform() };
+const player = createBrowserPlayerPlatform(core);
+const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...player };
+// The holder is made once for the app's life: audio goes on after the player page closes, and a
+// page opened later attaches to the handler it keeps. The player page gets this environment.
+const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
 
 // The player and the HTML archive bring their pages later; until then their routes open the
 // activity's frame with an empty body.
@@ -34,6 +43,7 @@ installTestHooks({
   platform,
   adsStandIn: services.adsSdk,
   appContext: () => appContext,
+  player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
 });
 
 const container = document.getElementById('root');

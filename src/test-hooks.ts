@@ -5,6 +5,7 @@ import type { AppConfig } from './app/config/app-config';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
 import type { Platform } from './platform/platform';
+import type { PlayerTestHooks } from './player/testing/player-test-hooks';
 
 export interface TestHooks {
   readonly platform: Platform;
@@ -14,6 +15,8 @@ export interface TestHooks {
   /** Reads of the app context; they throw before start-up has made it. */
   readonly config: () => AppConfig;
   readonly navigationDispatcher: () => NavigationDispatcher;
+  /** The player core, until the player page drives it. */
+  readonly player: PlayerTestHooks;
 }
 
 declare global {
@@ -22,7 +25,7 @@ declare global {
   }
 }
 
-export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext'>;
+export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext' | 'player'>;
 
 export function installTestHooks(sources: TestHookSources): void {
   if (import.meta.env.MODE !== 'e2e') return;
