@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, useMemo, type MouseEvent, type ReactNode } from 'react';
+import type { Notice } from '../../app/config/app-config';
+import { decodeNoticeBody, sanitizeNoticeHtml } from './notice-body';
+
+export interface NoticeDialogProps {
+  readonly notice: Notice;
+  /** The action views, in their order. */
+  readonly actions: ReactNode;
+  /** A tapped link with an address. */
+  readonly onLinkTap: (url: string) => void;
+}
+
+/** The address of a tapped link, or null when the tap was not on a link with one. */
+export function tappedLinkAddress(event: MouseEvent<HTMLElement>): string | null {
+  const target = event.target instanceof Element ? event.target : null;
+  const anchor = target?.closest('a');
+  if (!anchor || !event.currentTarget.contains(anchor)) return null;
+  // A link never navigates the app's own page.
+  event.preventDefault();
+  const address = anchor.getAttribute('href');
+  return address === null || address.trim() === '' ? null : address;
+}
+
+/**
+ * A notice over the page: its title, its body rendered as sanitised HTML and the actions. A tap
+ * outside does nothing; the system back action closes the route, which the gate handles.
+ */
+export function NoticeDialog({ notice, actions, onLinkTap }: NoticeDialogProps): ReactNode {
+  // An undecodable body fails the build, as the configuration is then broken.
+  const html = useMemo(() => sanitizeNoticeHtml(decodeNoticeBody(notice.body)), [notice.body]);
+  const titleId = useId();
+  return (
+    // Neither a tap outside nor Escape closes a notice: it waits for an answer.
+    <Dialog open aria-labelledby={titleId} onClose={() => undefined}>
+      <DialogTitle id={titleId}>{notice.title}</DialogTitle>
+      <DialogContent>
+        <Box
+          data-testid="notice-body"
+          onClick={(event: MouseEvent<HTMLElement>) => {
+            const address = tappedLinkAddress(event);
+            if (address !== null) onLinkTap(address);
+          }}
+          sx={(theme) => ({
+            width: '100%',
+            margin: 0,
+            padding: 0,
+            color: theme.palette.text.primary,
+            ...theme.typography.body1,
+            overflowWrap: 'anywhere',
+            '& > :first-of-type': { marginTop: 0 },
+            '& > :last-child': { marginBottom: 0 },
+            '& h1, & h2, & h3, & h4': { ...theme.typography.subtitle1, fontWeight: 700, margin: '16px 0 4px' },
+            '& p': { margin: '0 0 12px' },
+            '& ul, & ol': { margin: '0 0 12px', paddingInlineStart: '20px' },
+            '& li': { marginBottom: '4px' },
+            '& a': { color: theme.palette.secondary.main, textDecoration: 'underline', cursor: 'pointer' },
+          })}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </DialogContent>
+      <DialogActions disableSpacing>{actions}</DialogActions>
+    </Dialog>
+  );
+}
