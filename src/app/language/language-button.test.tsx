@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator-view';
 import { ProviderNotFoundError } from '../../platform/providers';
+import { FakeFontSource } from '../../platform/testing/fake-core-platform';
 import { LanguageSettings } from '../config/app-config';
 import { languageSettingsValue } from '../language-settings-value';
 import { configBaseTheme } from '../theme/themes';
@@ -28,7 +29,7 @@ function mount() {
   render(
     <languageSettingsValue.Provider value={new LanguageSettings()}>
       <AppLanguageScope>
-        <ThemeProvider theme={configBaseTheme()}>
+        <ThemeProvider theme={configBaseTheme(new FakeFontSource())}>
           <NavigatorView navigator={navigator} />
         </ThemeProvider>
       </AppLanguageScope>

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
-import { argbToCss } from '../theme/argb-color';
+import { useThemeRoles } from '../theme/theme-roles';
 import { AsyncData, AsyncLoading } from './async-value';
 import { appLanguageValues } from './language-values';
 
@@ -22,8 +21,8 @@ function SelectedWatcher(): ReactNode {
 
 /** The globe, or a small spinner while the current language loads. */
 export function LanguageIcon({ inAppBar }: { readonly inAppBar: boolean }): ReactNode {
-  const scheme = useTheme().zelmora.colorScheme;
-  const color = argbToCss(inAppBar ? scheme.background : scheme.primary);
+  const { scheme } = useThemeRoles();
+  const color = inAppBar ? scheme.background : scheme.primary;
   const current = useStateHolder(appLanguageValues.useValue().currentAppLanguage);
   if (current instanceof AsyncLoading) {
     return (

@@ -2,13 +2,12 @@ import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
-import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
 import { createPopupRoute, type Navigator } from '../../platform/navigator';
 import { useNavigator, useRoute } from '../../platform/navigator-view';
 import { popIfTop } from '../../platform/pop-route';
 import { ProviderNotFoundError } from '../../platform/providers';
-import { argbToCss } from '../theme/argb-color';
+import { useThemeRoles } from '../theme/theme-roles';
 import { LanguageIndicator } from './language-indicator';
 import { LanguagePanel } from './language-panel';
 import { appLanguageValues, type AppLanguageValues } from './language-values';
@@ -25,7 +24,7 @@ export interface AnchorBox {
 function LanguagePopup({ anchor, values }: { readonly anchor: AnchorBox; readonly values: AppLanguageValues }): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
-  const scheme = useTheme().zelmora.colorScheme;
+  const { scheme } = useThemeRoles();
   const [area, setArea] = useState<Size | null>(null);
   // The modal mounts its content in a portal after its own mount: measure when it is attached.
   const areaRef = useCallback((element: HTMLDivElement | null) => {
@@ -50,7 +49,7 @@ function LanguagePopup({ anchor, values }: { readonly anchor: AnchorBox; readonl
             sx={{
               width: '100%',
               height: '100%',
-              backgroundColor: argbToCss(scheme.background),
+              backgroundColor: scheme.background,
               clipPath: area ? `path('${shape.svgPath(area)}')` : 'none',
               visibility: area ? 'visible' : 'hidden',
               pointerEvents: 'auto',

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { Notice } from '../../app/config/app-config';
+import { useThemeRoles } from '../../app/theme/theme-roles';
 import { decodeNoticeBody, sanitizeNoticeHtml } from './notice-body';
 
 export interface NoticeDialogProps {
@@ -34,6 +35,7 @@ export function NoticeDialog({ notice, actions, onLinkTap }: NoticeDialogProps):
   // An undecodable body fails the build, as the configuration is then broken.
   const html = useMemo(() => sanitizeNoticeHtml(decodeNoticeBody(notice.body)), [notice.body]);
   const titleId = useId();
+  const roles = useThemeRoles();
   return (
     // Neither a tap outside nor Escape closes a notice: it waits for an answer.
     <Dialog open aria-labelledby={titleId} onClose={() => undefined}>
@@ -45,21 +47,21 @@ export function NoticeDialog({ notice, actions, onLinkTap }: NoticeDialogProps):
             const address = tappedLinkAddress(event);
             if (address !== null) onLinkTap(address);
           }}
-          sx={(theme) => ({
+          sx={{
             width: '100%',
             margin: 0,
             padding: 0,
-            color: theme.palette.text.primary,
-            ...theme.typography.body1,
+            ...roles.textTheme.bodyLarge,
+            color: roles.scheme.onBackground,
             overflowWrap: 'anywhere',
             '& > :first-of-type': { marginTop: 0 },
             '& > :last-child': { marginBottom: 0 },
-            '& h1, & h2, & h3, & h4': { ...theme.typography.subtitle1, fontWeight: 700, margin: '16px 0 4px' },
+            '& h1, & h2, & h3, & h4': { ...roles.textTheme.titleMedium, color: 'inherit', fontWeight: 700, margin: '16px 0 4px' },
             '& p': { margin: '0 0 12px' },
             '& ul, & ol': { margin: '0 0 12px', paddingInlineStart: '20px' },
             '& li': { marginBottom: '4px' },
-            '& a': { color: theme.palette.secondary.main, textDecoration: 'underline', cursor: 'pointer' },
-          })}
+            '& a': { color: roles.scheme.secondary, textDecoration: 'underline', cursor: 'pointer' },
+          }}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </DialogContent>

@@ -7,7 +7,8 @@ import { assembleAppConfig } from '../../app/config/build-config';
 import { useNavigator } from '../../platform/navigator-view';
 import { FakeStoreOpener } from '../../platform/store-opener/fake-store-opener';
 import type { PreferenceValue } from '../../platform/testing/fake-core-platform';
-import { createScreenTestPlatform, renderScreen } from '../testing/screen-test-context';
+import { createTestPlatform } from '../../app/testing/test-app-context';
+import { renderScreen } from '../testing/screen-test-context';
 import { dayMs } from './rating-event';
 import { RatePromptManager } from './rate-prompt-manager';
 import { defaultRatingMessage, showRatingDialog } from './show-rating-dialog';
@@ -23,15 +24,17 @@ function AskingPage() {
   return <button onClick={() => setBuilds(builds + 1)}>{`Rebuild ${builds}`}</button>;
 }
 
+const fonts = createTestPlatform().fonts;
+
 function configWith(ratePrompt: RatePromptSettings): AppConfig {
-  return new AppConfig({ ...assembleAppConfig(), ratePrompt });
+  return new AppConfig({ ...assembleAppConfig(fonts), ratePrompt });
 }
 
 async function startApp(stored: Record<string, PreferenceValue> = {}, config?: AppConfig) {
-  const platform = createScreenTestPlatform({ preferences: stored });
+  const platform = createTestPlatform({ preferences: stored });
   const storeOpener = new FakeStoreOpener();
   const manager = new RatePromptManager({ preferences: platform.preferences, clock: platform.clock, storeOpener });
-  const appConfig = config ?? assembleAppConfig();
+  const appConfig = config ?? assembleAppConfig(platform.fonts);
   manager.init(appConfig);
   await act(async () => platform.preferences.instance());
   await waitFor(() => expect(manager.initialised || !appConfig.ratePrompt.enabled).toBe(true));
@@ -42,7 +45,7 @@ async function startApp(stored: Record<string, PreferenceValue> = {}, config?: A
 
 /** Stored values of a first start 25 hours ago. */
 function firstStartHoursAgo(hours: number): Record<string, PreferenceValue> {
-  const now = createScreenTestPlatform().clock.now();
+  const now = createTestPlatform().clock.now();
   return { rateApp_minimumDate: now - hours * hour + dayMs, rateApp_launches: 1, rateApp_doNotOpenAgain: false };
 }
 
@@ -56,17 +59,17 @@ function tapOutside() {
 
 describe('RatePromptManager', () => {
   it('may be initialised only once', () => {
-    const platform = createScreenTestPlatform();
+    const platform = createTestPlatform();
     const manager = new RatePromptManager({ ...platform, storeOpener: new FakeStoreOpener() });
-    manager.init(assembleAppConfig());
-    expect(() => manager.init(assembleAppConfig())).toThrow(/once/);
+    manager.init(assembleAppConfig(fonts));
+    expect(() => manager.init(assembleAppConfig(fonts))).toThrow(/once/);
   });
 
   it('shows nothing while the stored values are still loading', async () => {
-    const platform = createScreenTestPlatform({ preferences: firstStartHoursAgo(25) });
+    const platform = createTestPlatform({ preferences: firstStartHoursAgo(25) });
     platform.preferences.hold();
     const manager = new RatePromptManager({ ...platform, storeOpener: new FakeStoreOpener() });
-    manager.init(assembleAppConfig());
+    manager.init(assembleAppConfig(fonts));
     renderScreen({ platform, ratePrompt: manager, page: AskingPage });
     await act(async () => undefined);
     expect(manager.initialised).toBe(false);
