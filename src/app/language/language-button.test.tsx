@@ -69,7 +69,7 @@ describe('LanguageButton', () => {
     const button = screen.getByRole('button', { name: 'Language' });
     expect(within(button).getByLabelText('Loading the language')).toBeTruthy();
     expect(await within(button).findByTestId('language-glyph')).toBeTruthy();
-    expect(within(button).getByTestId('language-glyph').textContent).toBe('\ue366');
+    expect(within(button).getByTestId('language-glyph').textContent).toBe('\ue894');
   });
 
   it('opens the popup with the picker, whose retry fails again every time', async () => {

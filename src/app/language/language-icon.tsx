@@ -11,7 +11,8 @@ export function progressThickness(size: number, stroke: number): number {
   return (stroke * 44) / size;
 }
 
-const globeGlyph = String.fromCodePoint(0xe366);
+// The globe ("language") of the bundled material icon font, which keeps it at 0xE894.
+export const globeGlyph = String.fromCodePoint(0xe894);
 
 function SelectedWatcher(): ReactNode {
   // Watched only so the icon rebuilds with a new selection.

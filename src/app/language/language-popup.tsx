@@ -24,7 +24,7 @@ export interface AnchorBox {
 function LanguagePopup({ anchor, values }: { readonly anchor: AnchorBox; readonly values: AppLanguageValues }): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
-  const { scheme } = useThemeRoles();
+  const roles = useThemeRoles();
   const [area, setArea] = useState<Size | null>(null);
   // The modal mounts its content in a portal after its own mount: measure when it is attached.
   const areaRef = useCallback((element: HTMLDivElement | null) => {
@@ -49,7 +49,9 @@ function LanguagePopup({ anchor, values }: { readonly anchor: AnchorBox; readonl
             sx={{
               width: '100%',
               height: '100%',
-              backgroundColor: scheme.background,
+              // The scheme's background lets the page through; like the dialogs, the popup is drawn
+              // on the opaque paper colour so its text stays readable.
+              backgroundColor: roles.paperColor,
               clipPath: area ? `path('${shape.svgPath(area)}')` : 'none',
               visibility: area ? 'visible' : 'hidden',
               pointerEvents: 'auto',
