@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppContext } from '../../app/app-context';
 import { AppConfig, RatePromptSettings } from '../../app/config/app-config';
 import { assembleAppConfig } from '../../app/config/build-config';
+import { createPopupRoute } from '../../platform/navigator';
 import { useNavigator } from '../../platform/navigator-view';
 import { FakeStoreOpener } from '../../platform/store-opener/fake-store-opener';
 import type { PreferenceValue } from '../../platform/testing/fake-core-platform';
@@ -173,6 +174,20 @@ describe('RatePromptManager', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(store.persisted().rateApp_doNotOpenAgain).toBe(true);
     expect(storeOpener.opened).toEqual([]);
+  });
+
+  it('does not open over a dialog that is waiting for an answer (a notice), but after it', async () => {
+    const { navigator, rebuild, clock } = await startApp(firstStartHoursAgo(25));
+    await screen.findByRole('dialog', { name: 'Rate app' });
+    await act(() => navigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    clock.advance(2 * dayMs);
+    act(() => void navigator.push(createPopupRoute({ build: () => <div role="dialog" aria-label="Notice" /> })));
+    rebuild();
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog', { name: 'Rate app' })).toBeNull();
+    await act(() => navigator.maybePop());
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeTruthy();
   });
 
   it('a page rebuilt while a dialog is open does not stack another rating dialog on it', async () => {
