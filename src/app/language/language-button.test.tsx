@@ -68,8 +68,7 @@ describe('LanguageButton', () => {
     mount();
     const button = screen.getByRole('button', { name: 'Language' });
     expect(within(button).getByLabelText('Loading the language')).toBeTruthy();
-    expect(await within(button).findByTestId('language-glyph')).toBeTruthy();
-    expect(within(button).getByTestId('language-glyph').textContent).toBe('\ue894');
+    await waitFor(() => expect(button.querySelector('[data-icon="e366"]')?.textContent).toBe('language'));
   });
 
   it('opens the popup with the picker, whose retry fails again every time', async () => {

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
+import { FontIcon } from '../font-icon';
+import { languageIcon } from '../material-icon-glyphs';
 import { useThemeRoles } from '../theme/theme-roles';
 import { AsyncData, AsyncLoading } from './async-value';
 import { appLanguageValues } from './language-values';
@@ -11,8 +13,6 @@ export function progressThickness(size: number, stroke: number): number {
   return (stroke * 44) / size;
 }
 
-// The globe ("language") of the bundled material icon font, which keeps it at 0xE894.
-export const globeGlyph = String.fromCodePoint(0xe894);
 
 function SelectedWatcher(): ReactNode {
   // Watched only so the icon rebuilds with a new selection.
@@ -36,14 +36,7 @@ export function LanguageIcon({ inAppBar }: { readonly inAppBar: boolean }): Reac
   return (
     <>
       {hasValue ? null : <SelectedWatcher />}
-      <Box
-        component="span"
-        aria-hidden
-        data-testid="language-glyph"
-        sx={{ fontFamily: '"MaterialIcons"', fontSize: 18, lineHeight: 1, color, width: 18, height: 18 }}
-      >
-        {globeGlyph}
-      </Box>
+      <FontIcon icon={languageIcon} size={18} color={color} />
     </>
   );
 }
