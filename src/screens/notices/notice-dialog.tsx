@@ -3,7 +3,9 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useId, useMemo, type MouseEvent, type ReactNode } from 'react';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useMemo, type MouseEvent, type ReactNode } from 'react';
+import { useAppContext } from '../../app/app-context';
 import type { Notice } from '../../app/config/app-config';
 import { useThemeRoles } from '../../app/theme/theme-roles';
 import { decodeNoticeBody, sanitizeNoticeHtml } from './notice-body';
@@ -32,8 +34,18 @@ export function tappedLinkAddress(event: MouseEvent<HTMLElement>): string | null
  * outside does nothing; the system back action closes the route, which the gate handles.
  */
 export function NoticeDialog({ notice, actions, onLinkTap }: NoticeDialogProps): ReactNode {
-  // An undecodable body fails the build, as the configuration is then broken.
-  const html = useMemo(() => sanitizeNoticeHtml(decodeNoticeBody(notice.body)), [notice.body]);
+  const body = useMemo((): { readonly html: string } | { readonly error: unknown } => {
+    try {
+      return { html: sanitizeNoticeHtml(decodeNoticeBody(notice.body)) };
+    } catch (error) {
+      return { error };
+    }
+  }, [notice.body]);
+  const { platform } = useAppContext();
+  useEffect(() => {
+    // A broken configuration: reported, while the notice still asks for its answer.
+    if ('error' in body) void platform.crashReporting.captureException(body.error);
+  }, [body, platform]);
   const titleId = useId();
   const roles = useThemeRoles();
   return (
@@ -41,7 +53,13 @@ export function NoticeDialog({ notice, actions, onLinkTap }: NoticeDialogProps):
     <Dialog open aria-labelledby={titleId} onClose={() => undefined}>
       <DialogTitle id={titleId}>{notice.title}</DialogTitle>
       <DialogContent>
+        {'error' in body ? (
+          <Typography role="alert" sx={{ ...roles.textTheme.bodyLarge, color: roles.scheme.error }}>
+            This notice could not be shown.
+          </Typography>
+        ) : null}
         <Box
+          hidden={'error' in body}
           data-testid="notice-body"
           onClick={(event: MouseEvent<HTMLElement>) => {
             const address = tappedLinkAddress(event);
@@ -62,7 +80,7 @@ export function NoticeDialog({ notice, actions, onLinkTap }: NoticeDialogProps):
             '& li': { marginBottom: '4px' },
             '& a': { color: roles.scheme.secondary, textDecoration: 'underline', cursor: 'pointer' },
           }}
-          dangerouslySetInnerHTML={{ __html: html }}
+          dangerouslySetInnerHTML={{ __html: 'html' in body ? body.html : '' }}
         />
       </DialogContent>
       <DialogActions disableSpacing>{actions}</DialogActions>

@@ -128,3 +128,24 @@ describe('NoticeGate', () => {
     expect(linkOpener.open.mock.calls.at(-1)).toEqual(['https://ads.example/privacy']);
   });
 });
+
+describe('NoticeGate with a broken notice body', () => {
+  it('reports the body that cannot be decoded and still asks for the answer', async () => {
+    const result = renderScreen({
+      config: (config) =>
+        Object.freeze(
+          Object.assign(Object.create(Object.getPrototypeOf(config) as object) as AppConfig, config, {
+            licenseAgreement: new LicenseAgreement('License agreement', 'not Base64!'),
+          }),
+        ),
+      NoticeGate: createNoticeGate({ linkOpener: { open: () => Promise.resolve() } }),
+    });
+    const license = await dialog('License agreement');
+    expect(within(license).getByRole('alert').textContent).toBe('This notice could not be shown.');
+    await waitFor(() => expect(result.platform.crashReporting.captures.map((capture) => String(capture.error))).toEqual([
+      'NoticeBodyError: The notice body is not valid Base64.',
+    ]));
+    fireEvent.click(within(license).getByRole('button', { name: 'ACCEPT' }));
+    await waitFor(() => expect(result.platform.preferences.store.persisted()).toEqual({ licenseAgreementAccepted: true }));
+  });
+});
