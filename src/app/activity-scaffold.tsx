@@ -16,6 +16,7 @@ import { SearchFadeLayer } from './search/search-cross-fade';
 import { useSearchQueryCallback } from './search/search-query-callback';
 import { SearchResultsScope, useShowsSearchResults } from './search/search-results-store';
 import { SnackBarHost } from './snack-bar';
+import { PageTitle } from './language/page-title';
 import { useRatePromptCheck } from './rate-prompt-check';
 import { watchAppConfig } from './watch-app-config';
 
@@ -73,7 +74,7 @@ function ScaffoldColumn({ settings, body }: ActivityScaffoldProps) {
           elevation={appBarElevationFor(theme)}
           background={appBarImage ? <Box sx={{ position: 'absolute', inset: 0, ...decorationImageCss(appBarImage, (path) => platform.assets.url(path)) }} /> : null}
           onSearch={onSearch}
-          title={settings.title}
+          title={<PageTitle title={settings.title} />}
           toolbarHeight={toolbarHeight}
         />
       </Box>

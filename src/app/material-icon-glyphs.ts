@@ -10,6 +10,7 @@ const glyphNames: ReadonlyMap<number, string> = new Map([
   [0xe404, 'more_vert'],
   [0xe567, 'search'],
   [0xe093, 'arrow_back_ios'],
+  [0xe366, 'language'],
 ]);
 
 export function materialGlyphName(codePoint: number): string | null {
@@ -28,3 +29,4 @@ export const overflowIcon = materialIcon(0xe404);
 export const searchIcon = materialIcon(0xe567);
 /** The search field's back arrow, turned round in right-to-left text. */
 export const searchBackIcon = materialIcon(0xe093);
+export const languageIcon = materialIcon(0xe366);
