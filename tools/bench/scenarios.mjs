@@ -37,8 +37,14 @@ function armSearchProbe({ resultsSelector, hit }) {
 /** From the key going down to the frame that shows the first result. */
 async function searchKeystroke({ page, target, selectors }) {
   if (target === 'app') {
+    // As after the first start: both notices answered, so the dashboard takes the taps.
+    await page.evaluate(() => {
+      globalThis.localStorage.setItem('zelmora.licenseAgreementAccepted', 'true');
+      globalThis.localStorage.setItem('zelmora.launchNoticeShown', 'true');
+    });
+    await page.reload();
     const open = page.getByRole('button', { name: 'Search' }).first();
-    if ((await open.count()) === 0) return null;
+    if (!(await open.waitFor({ timeout: 30_000 }).then(() => true, () => false))) return null;
     await open.click();
   }
   const field = page.getByRole('textbox', { name: 'Search' });
