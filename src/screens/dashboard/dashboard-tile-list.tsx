@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode, RefObject } from 'react';
+import { useMemo, type ReactNode, type RefObject } from 'react';
 import type { DashboardTile } from '../../app/config/dashboard-tiles';
 import { SearchFadeLayer } from '../../app/search/search-cross-fade';
 import { DashboardTileGrid } from './dashboard-tile-grid';
@@ -16,11 +16,16 @@ export interface DashboardTileListProps {
 
 /** The grid below the header, in the dashboard's scroll view. */
 export function DashboardTileList({ tiles, columns, header, scroller, shown = true }: DashboardTileListProps) {
+  // The same element while the tiles stay the same: a search or a scroll of the header does not rebuild the grid.
+  const grid = useMemo(
+    () => <DashboardTileGrid key={tileListKey(tiles)} tiles={tiles} columns={columns} scroller={scroller} />,
+    [tiles, columns, scroller],
+  );
   return (
     <Box data-testid="dashboard-tile-list">
       {header}
       <SearchFadeLayer shown={shown} keepMounted testId="dashboard-tile-layer">
-        <DashboardTileGrid key={tileListKey(tiles)} tiles={tiles} columns={columns} scroller={scroller} />
+        {grid}
       </SearchFadeLayer>
     </Box>
   );
