@@ -6,6 +6,7 @@ import { NavigationDispatcher } from './app/navigation-dispatcher';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
 import { createBrowserServicesPlatform } from './platform/services-platform';
 import type { Platform } from './platform/platform';
+import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
 import { installTestHooks } from './test-hooks';
 
@@ -14,7 +15,7 @@ const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const platform: Platform = { ...core, ...services };
+const platform: Platform = { ...core, ...services, ...createBrowserWebViewPlatform(core.assets) };
 installTestHooks({
   platform,
   adsStandIn: services.adsSdk,

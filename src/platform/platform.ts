@@ -1,5 +1,6 @@
 import type { CorePlatform } from './core-platform';
 import type { ServicesPlatform } from './services-platform';
+import type { WebViewPlatform } from './web-view/web-view';
 
 /** Every outside facility the app uses. main.tsx builds the browser one; tests build fakes. */
-export type Platform = CorePlatform & ServicesPlatform;
+export type Platform = CorePlatform & ServicesPlatform & WebViewPlatform;
