@@ -1,15 +1,29 @@
 // Browser tests reach the platform through this; builds without VITE_TEST_HOOKS leave it out.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppContext } from './app/app-context';
 import type { AppConfig } from './app/config/app-config';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
 import type { Platform } from './platform/platform';
+import { mountWebViewHarness, type WebViewHarness, type WebViewHarnessSetup } from './web-view-harness';
 
 export interface TestHooks {
   readonly platform: Platform;
   readonly adsStandIn: AdsStandIn;
-  /** Available once start-up has assembled them. */
+  /** The app context once start-up has made it (after ads start-up), else null. */
+  readonly appContext: () => AppContext | null;
+  /** Reads of the app context; they throw before start-up has made it. */
   readonly config: () => AppConfig;
   readonly navigationDispatcher: () => NavigationDispatcher;
+  /**
+   * Mounts the banner slot of the activity of a route at the foot of the page, in a fresh root
+   * of its own, until the page frames show it; returns the unmount.
+   */
+  readonly mountBannerSlot: (route: string) => () => void;
+  /** Mounts a bare web view over the page; the last one stays reachable as `webView`. */
+  readonly mountWebView: (setup: WebViewHarnessSetup) => WebViewHarness;
+  webView?: WebViewHarness;
 }
 
 declare global {
@@ -18,6 +32,39 @@ declare global {
   }
 }
 
-export function installTestHooks(hooks: TestHooks): void {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') window.__zelmoraTest = hooks;
+export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext'>;
+
+export function installTestHooks(sources: TestHookSources): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  const made = (): AppContext => {
+    const context = sources.appContext();
+    if (!context) throw new Error('The app context is not made yet: start-up has not finished ads start-up.');
+    return context;
+  };
+  const hooks: TestHooks = {
+    ...sources,
+    config: () => made().config,
+    navigationDispatcher: () => made().dispatcher,
+    mountBannerSlot: (route) => {
+      const context = made();
+      const activity = context.config.activities.find((candidate) => candidate.settings.route === route);
+      if (!activity) throw new Error(`No activity has the route ${route}.`);
+      const host = document.createElement('div');
+      host.dataset.testMount = route;
+      host.style.cssText = 'position: fixed; left: 0; right: 0; bottom: 0;';
+      document.body.append(host);
+      const root = createRoot(host);
+      root.render(createElement('div', null, context.bannerSlotFor(activity.settings)));
+      return () => {
+        root.unmount();
+        host.remove();
+      };
+    },
+    mountWebView: (setup) => {
+      hooks.webView?.unmount();
+      hooks.webView = mountWebViewHarness(sources.platform, setup);
+      return hooks.webView;
+    },
+  };
+  window.__zelmoraTest = hooks;
 }

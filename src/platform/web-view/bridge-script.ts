@@ -12,17 +12,23 @@ export const BRIDGE_MESSAGE_TAG = 'zelmoraWebView';
 
 const source = String.raw`(function (config) {
   'use strict';
-  var app = window.parent;
+  // The bridge speaks over a channel of its own, handed to the app before any script of the
+  // page runs: the page can post to the app too, but never on this channel.
+  var channel = new MessageChannel();
+  var send = channel.port1.postMessage.bind(channel.port1);
   var post = function (message) {
     message.tag = '${BRIDGE_MESSAGE_TAG}';
-    try { app.postMessage(message, '*'); } catch (error) { /* the view went away */ }
+    try { send(message); } catch (error) { /* the view went away */ }
   };
+  var activation = navigator.userActivation;
+  var touched = function (event) { return event ? event.isTrusted === true : !!(activation && activation.isActive); };
   var resolve = function (address) {
     try { return new URL(String(address), document.baseURI).href; } catch (error) { return String(address); }
   };
-  var ask = function (url, kind, newWindow) {
-    post({ type: 'navigate', url: String(url), kind: kind, newWindow: !!newWindow });
+  var ask = function (url, kind, newWindow, gesture) {
+    post({ type: 'navigate', url: String(url), kind: kind, newWindow: !!newWindow, gesture: !!gesture });
   };
+  window.parent.postMessage({ tag: '${BRIDGE_MESSAGE_TAG}', type: 'hello' }, '*', [channel.port2]);
 
   function memoryStorage() {
     var items = new Map();
@@ -53,8 +59,8 @@ const source = String.raw`(function (config) {
 
   function fragmentTarget(link) {
     var raw = link.getAttribute('href') || '';
-    if (raw.charAt(0) !== '#') return null;
-    var id = decodeURIComponent(raw.slice(1));
+    var id;
+    try { id = decodeURIComponent(raw.slice(1)); } catch (error) { id = raw.slice(1); }
     return id === '' || id === 'top' ? document.documentElement : (document.getElementById(id) || document.getElementsByName(id)[0] || null);
   }
 
@@ -64,11 +70,15 @@ const source = String.raw`(function (config) {
     var link = node && node.closest ? node.closest('a[href], area[href]') : null;
     if (!link) return;
     event.preventDefault();
-    var fragment = fragmentTarget(link);
-    if (fragment) { fragment.scrollIntoView(); return; }
+    // A link within the page: with the injected base it would resolve to the folder instead.
+    if ((link.getAttribute('href') || '').charAt(0) === '#') {
+      var fragment = fragmentTarget(link);
+      if (fragment) fragment.scrollIntoView();
+      return;
+    }
     var href = typeof link.href === 'string' ? link.href : resolve(link.getAttribute('href'));
     var target = link.getAttribute('target') || '';
-    ask(href, 'link', target !== '' && target !== '_self' && target !== '_top' && target !== '_parent');
+    ask(href, 'link', target !== '' && target !== '_self' && target !== '_top' && target !== '_parent', touched(event));
   });
 
   function formAddress(form, submitter) {
@@ -84,19 +94,20 @@ const source = String.raw`(function (config) {
   window.addEventListener('submit', function (event) {
     if (event.defaultPrevented) return;
     event.preventDefault();
-    ask(formAddress(event.target, event.submitter), 'form', false);
+    ask(formAddress(event.target, event.submitter), 'form', false, touched(event));
   });
-  HTMLFormElement.prototype.submit = function () { ask(formAddress(this, null), 'form', false); };
+  HTMLFormElement.prototype.submit = function () { ask(formAddress(this, null), 'form', false, touched(null)); };
 
   window.open = function (address) {
-    ask(address === undefined || address === '' ? 'about:blank' : resolve(address), 'window', true);
+    ask(address === undefined || address === '' ? 'about:blank' : resolve(address), 'window', true, touched(null));
     return null;
   };
 
   var history = window.history;
-  history.back = function () { post({ type: 'history', steps: -1 }); };
-  history.forward = function () { post({ type: 'history', steps: 1 }); };
-  history.go = function (steps) { post({ type: 'history', steps: Number(steps) || 0 }); };
+  var step = function (steps) { post({ type: 'history', steps: steps, gesture: touched(null) }); };
+  history.back = function () { step(-1); };
+  history.forward = function () { step(1); };
+  history.go = function (steps) { step(Math.trunc(Number(steps)) || 0); };
   // A pushed entry would land in the browser's own history; the page keeps its state instead.
   var pageState = null;
   history.pushState = function (state) { pageState = state; };
@@ -110,7 +121,7 @@ const source = String.raw`(function (config) {
       if (!match) continue;
       var delay = Math.max(0, Number(match[1] || 0)) * 1000;
       var to = match[2] ? resolve(match[2]) : 'reload';
-      setTimeout(function (address) { address === 'reload' ? post({ type: 'history', steps: 0 }) : ask(address, 'script', false); }, delay, to);
+      setTimeout(function (address) { address === 'reload' ? step(0) : ask(address, 'script', false, false); }, delay, to);
       break;
     }
   });
@@ -121,11 +132,12 @@ const source = String.raw`(function (config) {
 
   var pullStart = null;
   var atTop = function () { var s = document.scrollingElement; return !s || s.scrollTop <= 0; };
+  // Only the user's own touches pull: a page faking them would reload itself without end.
   window.addEventListener('touchstart', function (event) {
-    pullStart = event.touches.length === 1 && atTop() ? event.touches[0].clientY : null;
+    pullStart = event.isTrusted && event.touches.length === 1 && atTop() ? event.touches[0].clientY : null;
   }, { passive: true });
   window.addEventListener('touchmove', function (event) {
-    if (pullStart === null || event.touches.length !== 1) return;
+    if (pullStart === null || !event.isTrusted || event.touches.length !== 1) return;
     var distance = event.touches[0].clientY - pullStart;
     if (distance > 0 && atTop()) post({ type: 'pull', distance: distance });
   }, { passive: true });
@@ -138,7 +150,6 @@ const source = String.raw`(function (config) {
   window.addEventListener('touchend', endPull, { passive: true });
   window.addEventListener('touchcancel', function () { if (pullStart !== null) post({ type: 'pullEnd', distance: 0 }); pullStart = null; }, { passive: true });
 
-  post({ type: 'hello' });
 })`;
 
 /** The bridge as inline script text, with its settings. */

@@ -14,7 +14,6 @@ function engineDeps(deps: BrowserWebViewDeps): WebViewEngineDeps {
   return {
     addresses: new AssetAddresses(deps.assets.url('')),
     fetch: deps.fetch ?? ((input, init) => fetch(input, init)),
-    hasUserActivation: () => navigator.userActivation?.isActive ?? false,
     now: () => Date.now(),
   };
 }

@@ -27,8 +27,6 @@ import type { WebViewOptionGroup } from './web-view-options';
 export interface WebViewEngineDeps {
   readonly addresses: AssetAddresses;
   readonly fetch: typeof fetch;
-  /** Whether the user has just touched the app (a tap inside a frame counts). */
-  readonly hasUserActivation: () => boolean;
   readonly now: () => number;
 }
 
@@ -49,11 +47,13 @@ interface Frame {
   readonly restored: boolean;
   /** Each page may move on once without the user's touch (a redirect); later ones are dropped. */
   unpromptedUsed: boolean;
+  /** The bridge's own channel, taken from the first message of the page's document. */
+  port: MessagePort | null;
 }
 
 const KINDS: readonly NavigationKind[] = ['link', 'form', 'script', 'window'];
 const MAX_URL_LENGTH = 32_768;
-/** Requests closer together than this are dropped: a page in a loop must not drive the app. */
+/** Redirects closer together than this are dropped: a page in a loop must not drive the app. */
 const MIN_REQUEST_INTERVAL_MS = 250;
 /** Redirects in a row without a touch before the web view stops following them. */
 const MAX_REDIRECT_CHAIN = 5;
@@ -203,7 +203,7 @@ export class WebViewEngine implements WebViewController {
     host.setAttribute('style', FRAME_STYLE);
     host.title = this.events.props().title ?? '';
     host.srcdoc = hostHtml();
-    const frame: Frame = { id, url, host, inner: null, restored, unpromptedUsed: false };
+    const frame: Frame = { id, url, host, inner: null, restored, unpromptedUsed: false, port: null };
     this.frame = frame;
     const hostLoaded = new Promise<void>((resolve) => host.addEventListener('load', () => resolve(), { once: true }));
     this.container.append(host);
@@ -230,9 +230,16 @@ export class WebViewEngine implements WebViewController {
     inner.title = this.events.props().title ?? '';
     frame.inner = inner;
 
+    // Only the bridge's channel is heard; whatever else the page posts is ignored.
     win.addEventListener('message', (event) => {
-      if (event.source !== inner.contentWindow || this.frame !== frame) return;
-      this.onBridgeMessage(frame, event.data);
+      if (event.source !== inner.contentWindow || this.frame !== frame || frame.port) return;
+      const data = event.data as Record<string, unknown> | null;
+      const port = event.ports[0];
+      if (!port || data?.tag !== BRIDGE_MESSAGE_TAG || data.type !== 'hello') return;
+      frame.port = port;
+      port.onmessage = (message) => {
+        if (this.frame === frame) this.onBridgeMessage(frame, message.data);
+      };
     });
     doc.addEventListener(
       'securitypolicyviolation',
@@ -286,7 +293,9 @@ export class WebViewEngine implements WebViewController {
   private removeFrame(): void {
     const frame = this.frame;
     this.frame = null;
-    if (frame) frame.host.remove();
+    if (!frame) return;
+    frame.port?.close();
+    frame.host.remove();
   }
 
   // --- requests from pages -----------------------------------------------------------------
@@ -297,16 +306,22 @@ export class WebViewEngine implements WebViewController {
     if (message.tag !== BRIDGE_MESSAGE_TAG) return;
     switch (message.type) {
       case 'navigate': {
-        const { url, kind, newWindow } = message;
+        const { url, kind, newWindow, gesture } = message;
         if (typeof url !== 'string' || url.length > MAX_URL_LENGTH) return;
         if (!KINDS.includes(kind as NavigationKind)) return;
-        void this.request(frame, { url, kind: kind as NavigationKind, newWindow: newWindow === true, frameGone: false });
+        void this.request(frame, {
+          url,
+          kind: kind as NavigationKind,
+          newWindow: newWindow === true,
+          gesture: gesture === true,
+          frameGone: false,
+        });
         return;
       }
       case 'history': {
         const steps = message.steps;
         if (typeof steps !== 'number' || !Number.isInteger(steps) || Math.abs(steps) > 100) return;
-        if (!this.admit(frame)) return;
+        if (!this.admit(frame, message.gesture === true)) return;
         if (steps === 0) this.reload();
         else void this.goBackOrForward(steps);
         return;
@@ -330,31 +345,34 @@ export class WebViewEngine implements WebViewController {
       this.restore(frame);
       return;
     }
-    void this.request(frame, { url: blockedUri, kind: 'script', newWindow: false, frameGone: true });
+    void this.request(frame, { url: blockedUri, kind: 'script', newWindow: false, gesture: false, frameGone: true });
   }
 
-  /** Whether a request of this page may go ahead: touched by the user, or its one redirect. */
-  private admit(frame: Frame): boolean {
+  /**
+   * Whether a request of this page may go ahead: every one that follows the user's own touch,
+   * one redirect a page, a few redirects in a row, and never faster than a page in a loop.
+   */
+  private admit(frame: Frame, gesture: boolean): boolean {
     if (frame.id !== this.seq || this.disposed || this.requestPending) return false;
+    if (gesture) {
+      this.redirectChain = 0;
+      return true;
+    }
     const now = this.deps.now();
     if (now - this.lastRequestAt < MIN_REQUEST_INTERVAL_MS) return false;
-    if (this.deps.hasUserActivation()) {
-      this.redirectChain = 0;
-    } else {
-      if (frame.unpromptedUsed || this.redirectChain >= MAX_REDIRECT_CHAIN) return false;
-      frame.unpromptedUsed = true;
-      this.redirectChain += 1;
-    }
+    if (frame.unpromptedUsed || this.redirectChain >= MAX_REDIRECT_CHAIN) return false;
+    frame.unpromptedUsed = true;
+    this.redirectChain += 1;
     this.lastRequestAt = now;
     return true;
   }
 
   private async request(
     frame: Frame,
-    request: { url: string; kind: NavigationKind; newWindow: boolean; frameGone: boolean },
+    request: { url: string; kind: NavigationKind; newWindow: boolean; gesture: boolean; frameGone: boolean },
   ): Promise<void> {
-    const gesture = this.deps.hasUserActivation();
-    if (!this.admit(frame)) {
+    const gesture = request.gesture;
+    if (!this.admit(frame, gesture)) {
       if (request.frameGone) this.restore(frame);
       return;
     }
