@@ -254,7 +254,7 @@ test.describe('the web view', () => {
     await expect(pageFrame(page).getByRole('heading', { name: 'Pull' })).toBeVisible();
     // Real touches, as the user's finger makes them.
     const input = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number | null) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null) =>
       input.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x: 180, y }] });
     await touch('touchStart', 60);
     for (const y of [90, 130, 170]) await touch('touchMove', y);
