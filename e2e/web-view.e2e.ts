@@ -96,6 +96,7 @@ test.describe('the web view', () => {
            <a id="internal" href="velkariV3://some_id/page.html">internal</a>
            <a id="blank" href="next.html" target="_blank">new window</a>
            <a id="jump" href="#end">jump</a>
+           <a id="script-link" href="javascript:void(document.getElementById('end').textContent = 'ran')">script</a>
            <form id="search" action="found.html"><input name="q" value="bells"><button id="go">go</button></form>
            <button id="popup" onclick="window.open('popup.html')">popup</button>
            <div style="height:3000px"></div><p id="end">end</p>`,
@@ -129,9 +130,12 @@ test.describe('the web view', () => {
     await expect(frame.getByRole('heading', { name: 'Start' })).toBeVisible();
     expect((await eventsOf(page, 'loadStop')).length).toBe(1);
 
-    // A fragment link stays inside the page and asks nothing.
+    // A fragment link stays inside the page and asks nothing; a script link runs in the page.
     await frame.locator('#jump').click();
     await expect(frame.locator('#end')).toBeInViewport();
+    await frame.locator('#script-link').click();
+    await expect(frame.locator('#end')).toHaveText('ran');
+    expect(await requestedUrls(page)).toHaveLength(4);
 
     await frame.locator('#blank').click();
     await expect(frame.getByRole('heading', { name: 'Next' })).toBeVisible();

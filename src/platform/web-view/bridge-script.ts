@@ -70,6 +70,13 @@ const source = String.raw`(function (config) {
     var link = node && node.closest ? node.closest('a[href], area[href]') : null;
     if (!link) return;
     event.preventDefault();
+    // A script link runs in the page itself and goes nowhere (as a navigation, the policy above
+    // the page would stop it).
+    var script = /^\s*javascript:([^]*)$/i.exec(link.getAttribute('href') || '');
+    if (script) {
+      try { (0, eval)(decodeURIComponent(script[1])); } catch (error) { setTimeout(function () { throw error; }); }
+      return;
+    }
     // A link within the page: with the injected base it would resolve to the folder instead.
     if ((link.getAttribute('href') || '').charAt(0) === '#') {
       var fragment = fragmentTarget(link);

@@ -34,3 +34,17 @@ describe('WebViewPageModel', () => {
     expect(model.refreshController.isRefreshing).toBe(false);
   });
 });
+
+describe('WebViewPageModel load errors', () => {
+  it('puts the archive’s error page in place of a failed page, but never of itself', () => {
+    const model = createWebViewPageModel();
+    const view = new FakeWebView({ options: webViewOptionGroup(false) });
+    model.controller = view;
+    model.onProgress(10);
+    model.onLoadError('asset:///downloaded_assets/a/missing.html');
+    expect(view.loads).toEqual([{ kind: 'file', address: 'asset:///assets/web_view_error_page.html' }]);
+    expect(model.state).toEqual(new WebViewPageLoaded());
+    model.onLoadError('asset:///assets/web_view_error_page.html');
+    expect(view.loads).toHaveLength(1);
+  });
+});

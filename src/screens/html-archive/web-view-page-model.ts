@@ -2,6 +2,7 @@ import { StateHolder } from '../../platform/state-holder';
 import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
 import type { WebViewController } from '../../platform/web-view/web-view';
 import { FieldlessState } from '../web-view/fieldless-state';
+import { archiveErrorPage } from './back-rule';
 
 export class WebViewPageIdle extends FieldlessState {
   readonly typeName = 'WebViewPageIdle';
@@ -33,6 +34,15 @@ export class WebViewPageModel extends StateHolder<WebViewPageState> {
   onProgress(progress: number): void {
     if (progress === 100) this.done();
     else this.emit(new WebViewPageLoading());
+  }
+
+  /**
+   * A page that failed: the archive's error page goes in its place, not waited for, and loading
+   * ends now. The error page itself failing is left at that, or it would be asked for again and again.
+   */
+  onLoadError(url: string): void {
+    if (!url.endsWith(archiveErrorPage)) this.controller?.loadFile(archiveErrorPage);
+    this.done();
   }
 
   done(): void {

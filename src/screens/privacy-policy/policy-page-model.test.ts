@@ -81,3 +81,15 @@ describe('PolicyPageModel', () => {
     expect(view.loads.at(-1)).toEqual({ kind: 'reload', address: policyUrl });
   });
 });
+
+describe('PolicyPageModel with a missing error page', () => {
+  it('does not ask for the error page again when it fails itself', () => {
+    const model = createPolicyPageModel();
+    const view = new FakeWebView({ options: webViewOptionGroup(true) });
+    model.webController = view;
+    model.onLoadError(policyUrl);
+    model.onLoadError(`asset:///${policyErrorPage}`);
+    expect(view.loads).toEqual([{ kind: 'file', address: `asset:///${policyErrorPage}` }]);
+    expect(model.state).toEqual(new PolicyPageLoaded());
+  });
+});

@@ -54,9 +54,11 @@ export class PolicyPageModel extends StateHolder<PolicyPageState> {
 
   /** A load error: the error page goes in its place, not waited for; loading ends now. */
   onLoadError(url: string): void {
-    const controller = this.webController;
-    if (!url.endsWith(policyErrorPage)) this.failedUrl = url;
-    controller?.loadFile(policyErrorPage);
+    // The error page itself failing is left at that, or it would be asked for without end.
+    if (!url.endsWith(policyErrorPage)) {
+      this.failedUrl = url;
+      this.webController?.loadFile(policyErrorPage);
+    }
     this.done();
   }
 
