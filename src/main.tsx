@@ -5,7 +5,13 @@ import type { ActivityPages } from './app/config/activity-pages';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
+import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
+import { AboutPage } from './screens/about/about-page';
+import { DashboardPage } from './screens/dashboard/dashboard-page';
+import { WebViewPage } from './screens/html-archive/web-view-page';
+import { PendingActivityPage } from './screens/pending/pending-activity-page';
+import { PrivacyPolicyPage } from './screens/privacy-policy/privacy-policy-page';
 import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
 import { installTestHooks } from './test-hooks';
@@ -15,13 +21,17 @@ const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const platform: Platform = { ...core, ...services, ...createBrowserWebViewPlatform(core.assets) };
+const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...createBrowserWebViewPlatform(core.assets) };
 
-// The features' page views, until their screens land: each shows its activity's title.
-function TitlePage({ settings }: { readonly settings: { readonly title: string } }) {
-  return <main aria-label={settings.title} />;
-}
-const pages: ActivityPages = { dashboard: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage, about: TitlePage };
+// The player brings its page later; until then its route opens the activity's frame with an
+// empty body.
+const pages: ActivityPages = {
+  dashboard: DashboardPage,
+  about: AboutPage,
+  audioPlayer: PendingActivityPage,
+  htmlArchive: WebViewPage,
+  privacyPolicy: PrivacyPolicyPage,
+};
 
 let appContext: AppContext | null = null;
 installTestHooks({
