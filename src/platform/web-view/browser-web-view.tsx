@@ -6,13 +6,14 @@ import type { WebViewFacility, WebViewProps } from './web-view';
 import { WebViewEngine, type WebViewEngineDeps } from './web-view-engine';
 
 export interface BrowserWebViewDeps {
-  readonly assets: Pick<AssetBundle, 'url'>;
+  readonly assets: Pick<AssetBundle, 'url' | 'loadText' | 'loadBytes'>;
   readonly fetch?: typeof fetch;
 }
 
 function engineDeps(deps: BrowserWebViewDeps): WebViewEngineDeps {
   return {
     addresses: new AssetAddresses(deps.assets.url('')),
+    assets: deps.assets,
     fetch: deps.fetch ?? ((input, init) => fetch(input, init)),
     now: () => Date.now(),
   };

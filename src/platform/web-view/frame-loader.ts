@@ -1,3 +1,4 @@
+import type { AssetBundle } from '../core-platform';
 import type { AssetAddresses } from './asset-addresses';
 import { htmlPageDocument, imagePageDocument, textPageDocument, type PageDocumentOptions } from './page-document';
 import { WebViewError } from './web-view';
@@ -12,34 +13,20 @@ export type FramePlan =
 
 export interface FrameLoaderDeps {
   readonly addresses: AssetAddresses;
+  /** The app's files: a missing one fails, whatever the server answers in its place. */
+  readonly assets: Pick<AssetBundle, 'loadText' | 'loadBytes'>;
   readonly fetch: typeof fetch;
   readonly cacheEnabled: boolean;
   readonly documentOptions: (baseUrl: string) => PageDocumentOptions;
 }
 
-const HTML_PATH = /\.(html?|xhtml)$/i;
-const IMAGE_TYPE = /^image\//i;
+const HTML_FILE = /\.(html?|xhtml)$/i;
+const IMAGE_FILE = /\.(png|jpe?g|gif|webp|avif|svg|bmp|ico)$/i;
+const TEXT_FILE = /\.(txt|css|js|mjs|json|xml|csv|md)$/i;
 
-/** Fails with the load error the web view reports. */
-export class LoadFailure extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'LoadFailure';
-  }
-}
-
-async function fetchAsset(deps: FrameLoaderDeps, path: string): Promise<Response> {
-  let response: Response;
-  try {
-    response = await deps.fetch(deps.addresses.urlOf(path), { cache: deps.cacheEnabled ? 'default' : 'no-store' });
-  } catch (error) {
-    throw new LoadFailure(WebViewError.fileNotFound, `The file "${path}" could not be read: ${String(error)}`);
-  }
-  if (!response.ok) throw new LoadFailure(WebViewError.fileNotFound, `The file "${path}" does not exist (HTTP ${response.status}).`);
-  return response;
+function missing(path: string, error: unknown): FramePlan {
+  const message = error instanceof Error ? error.message : `The file "${path}" could not be read.`;
+  return { kind: 'error', code: WebViewError.fileNotFound, message };
 }
 
 /** The document of an asset file: HTML pages, images and text; anything else is an error. */
@@ -47,24 +34,22 @@ export async function planAsset(deps: FrameLoaderDeps, path: string): Promise<Fr
   if (path === '' || path.endsWith('/')) {
     return { kind: 'error', code: WebViewError.fileNotFound, message: `"${path}" names a folder, not a file.` };
   }
+  const options = deps.documentOptions(deps.addresses.folderUrlOf(path));
   try {
-    const response = await fetchAsset(deps, path);
-    const type = (response.headers.get('content-type') ?? '').toLowerCase();
-    const options = deps.documentOptions(deps.addresses.folderUrlOf(path));
-    if (IMAGE_TYPE.test(type)) return { kind: 'document', html: imagePageDocument(deps.addresses.urlOf(path), options) };
-    const text = await response.text();
-    if (type.includes('html') || HTML_PATH.test(path)) {
-      if (text.trim() === '') {
-        return { kind: 'error', code: WebViewError.fileNotFound, message: `The page "${path}" is empty.` };
-      }
+    if (HTML_FILE.test(path)) {
+      const text = await deps.assets.loadText(path);
+      if (text.trim() === '') return { kind: 'error', code: WebViewError.fileNotFound, message: `The page "${path}" is empty.` };
       return { kind: 'document', html: htmlPageDocument(text, options) };
     }
-    if (type.startsWith('text/') || type === '') return { kind: 'document', html: textPageDocument(text, options) };
-    return { kind: 'error', code: WebViewError.unsupportedScheme, message: `The file "${path}" (${type}) cannot be shown.` };
+    if (IMAGE_FILE.test(path)) {
+      await deps.assets.loadBytes(path);
+      return { kind: 'document', html: imagePageDocument(deps.addresses.urlOf(path), options) };
+    }
+    if (TEXT_FILE.test(path)) return { kind: 'document', html: textPageDocument(await deps.assets.loadText(path), options) };
   } catch (error) {
-    if (error instanceof LoadFailure) return { kind: 'error', code: error.code, message: error.message };
-    return { kind: 'error', code: WebViewError.fileNotFound, message: String(error) };
+    return missing(path, error);
   }
+  return { kind: 'error', code: WebViewError.unsupportedScheme, message: `The file "${path}" is of a kind this view cannot show.` };
 }
 
 /**

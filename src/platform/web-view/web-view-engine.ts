@@ -1,3 +1,4 @@
+import type { AssetBundle } from '../core-platform';
 import type { AssetAddresses } from './asset-addresses';
 import { BRIDGE_MESSAGE_TAG } from './bridge-script';
 import { classify, planAsset, probeOutside, type FrameLoaderDeps, type FramePlan } from './frame-loader';
@@ -26,6 +27,7 @@ import type { WebViewOptionGroup } from './web-view-options';
 
 export interface WebViewEngineDeps {
   readonly addresses: AssetAddresses;
+  readonly assets: Pick<AssetBundle, 'loadText' | 'loadBytes'>;
   readonly fetch: typeof fetch;
   readonly now: () => number;
 }
@@ -140,6 +142,7 @@ export class WebViewEngine implements WebViewController {
     const { common, android } = this.options;
     return {
       addresses: this.deps.addresses,
+      assets: this.deps.assets,
       fetch: this.deps.fetch,
       cacheEnabled: common.cacheEnabled && !common.incognito && android.cacheMode !== 'noCache',
       documentOptions: (baseUrl) => ({
