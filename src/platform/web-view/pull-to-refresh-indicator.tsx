@@ -42,6 +42,7 @@ export function PullToRefreshIndicator({ controller, distance }: PullToRefreshIn
       }}
     >
       <CircularProgress
+        color="secondary"
         size={24}
         thickness={5}
         variant={refreshing ? 'indeterminate' : 'determinate'}

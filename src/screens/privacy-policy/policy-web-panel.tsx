@@ -36,7 +36,8 @@ export function PolicyWebPanel({ url }: PolicyWebPanelProps) {
         />
       </Box>
       {state instanceof PolicyPageLoading ? (
-        <CircularProgress thickness={4.4} aria-label="Loading" sx={{ position: 'relative' }} />
+        // The scheme's primary is white: on a page still blank it would not show.
+        <CircularProgress color="secondary" thickness={4.4} aria-label="Loading" sx={{ position: 'relative' }} />
       ) : (
         <Box sx={{ width: 0, height: 0 }} />
       )}
