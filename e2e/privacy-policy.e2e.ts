@@ -5,7 +5,6 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-const policyUrl = 'http://127.0.0.1/privacy-policy/';
 const policyPage = (title: string, extra = '') =>
   `<!DOCTYPE html><html><head><title>${title}</title></head><body><h1>${title}</h1><p>We collect nothing.</p>${extra}</body></html>`;
 

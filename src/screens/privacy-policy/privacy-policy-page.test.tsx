@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 import { AppContextProvider } from '../../app/app-context';
 import { AppRoot } from '../../app/app-root';
+import { AboutSettings } from '../../app/config/activity-settings';
 import { AppStateRecord } from '../../app/config/app-config';
 import { titlePages } from '../../app/testing/app-context-fixture';
 import { createTestAppContext, createTestPlatform } from '../../app/testing/test-app-context';
@@ -17,7 +18,8 @@ function mountAbout() {
     </AppContextProvider>,
   );
   const aboutSettings = context.config.activities.find((activity) => activity.settings.route === '/about')?.settings;
-  return { platform, policyUrl: (aboutSettings as { privacyPolicyUrl: string }).privacyPolicyUrl };
+  if (!(aboutSettings instanceof AboutSettings)) throw new Error('no About activity');
+  return { platform, policyUrl: aboutSettings.privacyPolicyUrl };
 }
 
 describe('PrivacyPolicyPage', () => {
