@@ -1,6 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
 
+// A tap that makes the web view put new frames in place of the old: the test waits for what
+// it expects to see, not for the old frame's navigation.
+const swapsFrames = { noWaitAfter: true } as const;
+
 // The "Ringtone Guide" archive in the built app: this build's pages, their links and the back key.
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -34,7 +38,7 @@ async function amendPage(page: Page, name: string, change: (html: string) => str
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const archive = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 /** The page document of the archive page on top. */
-const shown = (page: Page) => archive(page).locator('iframe').first().contentFrame().locator('iframe').contentFrame();
+const shown = (page: Page) => archive(page).locator('iframe').last().contentFrame().locator('iframe').contentFrame();
 const archivePages = (page: Page) => page.locator('[data-route-page="/' + archiveId + '"]');
 
 async function closeAdIfShown(page: Page, target: Locator): Promise<void> {
@@ -60,13 +64,13 @@ test('the guide opens from its tile with its style sheet; a guide page opens as 
   await expect(shown(page).getByRole('link', { name: /^Choosing a good ringtone/ })).toHaveCSS('background-color', 'rgb(35, 26, 70)');
   await expect(archive(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
 
-  await shown(page).getByRole('link', { name: /^Choosing a good ringtone/ }).click();
+  await shown(page).getByRole('link', { name: /^Choosing a good ringtone/ }).click(swapsFrames);
   await expect(shown(page).getByRole('heading', { name: 'Choosing a good ringtone' })).toBeVisible();
   await expect(archivePages(page)).toHaveCount(2);
   // The new page's own relative links and style sheet work from its folder.
   await expect(shown(page).getByRole('heading', { name: 'Choosing a good ringtone' })).toHaveCSS('color', 'rgb(244, 145, 225)');
 
-  await archive(page).getByRole('button', { name: 'Back' }).click();
+  await archive(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
   await expect(archivePages(page)).toHaveCount(1);
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
   expect(outside).toEqual([]);
@@ -75,10 +79,10 @@ test('the guide opens from its tile with its style sheet; a guide page opens as 
 test('a link to a missing guide page opens a page with the archive’s error page', async ({ page }) => {
   await offline(page);
   await openGuide(page);
-  await shown(page).getByRole('link', { name: /^A short history of ringtones/ }).click();
+  await shown(page).getByRole('link', { name: /^A short history of ringtones/ }).click(swapsFrames);
   await expect(shown(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
   await expect(archivePages(page)).toHaveCount(2);
-  await archive(page).getByRole('button', { name: 'Back' }).click();
+  await archive(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
   await expect(archivePages(page)).toHaveCount(1);
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
 });
@@ -87,7 +91,7 @@ test('the player link opens the player through the dispatcher', async ({ page })
   await offline(page);
   await openGuide(page);
   const before = (await developerLogMessages(page)).length;
-  await shown(page).getByRole('link', { name: /^Listen to the ringtones/ }).click();
+  await shown(page).getByRole('link', { name: /^Listen to the ringtones/ }).click(swapsFrames);
   await closeAdIfShown(page, page.getByRole('region', { name: 'Audio player page' }));
   await expect.poll(async () => (await developerLogMessages(page)).slice(before)).toContain(navigatedTo('AudioPlayerSettings'));
 });
@@ -107,7 +111,7 @@ test('an unknown id does nothing; web addresses in capitals and intent addresses
   const popups: string[] = [];
   page.on('popup', (popup) => popups.push(popup.url()));
 
-  await shown(page).getByRole('link', { name: 'Nobody’s page' }).click();
+  await shown(page).getByRole('link', { name: 'Nobody’s page' }).click(swapsFrames);
   // Give it time to do something, if it were to.
   await page.waitForTimeout(500);
   await expect(archivePages(page)).toHaveCount(1);
@@ -116,10 +120,10 @@ test('an unknown id does nothing; web addresses in capitals and intent addresses
   expect((await developerLogMessages(page)).slice(before).filter((line) => line.includes('v3-navigation'))).toEqual([]);
 
   const more = page.waitForEvent('popup');
-  await shown(page).getByRole('link', { name: 'More sounds' }).click();
+  await shown(page).getByRole('link', { name: 'More sounds' }).click(swapsFrames);
   expect((await more).url()).toBe('https://example.com/MORE');
   const scanner = page.waitForEvent('popup');
-  await shown(page).getByRole('link', { name: 'Scanner' }).click();
+  await shown(page).getByRole('link', { name: 'Scanner' }).click(swapsFrames);
   expect((await scanner).url()).toBe('https://example.com/scan#Intent;scheme=zxing;end');
   // The archive page stays as it was.
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
@@ -132,16 +136,16 @@ test('back from the error page of a failed load skips the failed entry; the brow
   await openGuide(page);
 
   // A relative link loads in the same web view.
-  await shown(page).getByRole('link', { name: /^Set a ringtone, notification or alarm/ }).click();
+  await shown(page).getByRole('link', { name: /^Set a ringtone, notification or alarm/ }).click(swapsFrames);
   await expect(shown(page).getByRole('heading', { name: 'Set a ringtone, notification or alarm' })).toBeVisible();
   await expect(archivePages(page)).toHaveCount(1);
   // level2's relative link to a tip fails here: the error page takes its place.
-  await shown(page).getByRole('link', { name: 'choosing a good ringtone' }).click();
+  await shown(page).getByRole('link', { name: 'choosing a good ringtone' }).click(swapsFrames);
   await expect(shown(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
   await expect(archivePages(page)).toHaveCount(1);
 
   // Back skips the entry that failed: the page with the link shows again.
-  await archive(page).getByRole('button', { name: 'Back' }).click();
+  await archive(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
   await expect(shown(page).getByRole('heading', { name: 'Set a ringtone, notification or alarm' })).toBeVisible();
   await expect(archivePages(page)).toHaveCount(1);
 
@@ -172,7 +176,7 @@ test('a script in an archive page cannot reach the app, and its location change 
       setTimeout(() => { location.href = 'tips/quiet-hours.html'; }, 400);
     </script></body></html>`);
   await openGuide(page);
-  await shown(page).getByRole('link', { name: /^Set a ringtone, notification or alarm/ }).click();
+  await shown(page).getByRole('link', { name: /^Set a ringtone, notification or alarm/ }).click(swapsFrames);
   await expect(shown(page).locator('#out')).toHaveText(
     JSON.stringify({ storage: 'blocked', dom: 'blocked', write: 'blocked', global: 'blocked', own: 'false' }),
   );
@@ -182,6 +186,6 @@ test('a script in an archive page cannot reach the app, and its location change 
   expect(await page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBe('true');
   await expect(archive(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
   // Its back entry is the page that moved on by itself: back goes to where the user came from.
-  await archive(page).getByRole('button', { name: 'Back' }).click();
+  await archive(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
 });

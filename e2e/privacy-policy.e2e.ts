@@ -1,5 +1,9 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+// A tap that makes the web view put new frames in place of the old: the test waits for what
+// it expects to see, not for the old frame's navigation.
+const swapsFrames = { noWaitAfter: true } as const;
+
 // The privacy policy behind About's "Terms & Conditions", served from this machine: the
 // browser-test build's developer site is http://127.0.0.1 (e2e/.env.e2e).
 
@@ -37,7 +41,7 @@ async function policySite(page: Page): Promise<PolicySite> {
 }
 
 const about = (page: Page) => page.getByRole('region', { name: 'About page' });
-const policy = (page: Page) => about(page).locator('iframe').first().contentFrame().locator('iframe').contentFrame();
+const policy = (page: Page) => about(page).locator('iframe').last().contentFrame().locator('iframe').contentFrame();
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
 async function openPolicy(page: Page): Promise<void> {
@@ -106,9 +110,9 @@ test('back leaves the policy at once, also after following a link inside it', as
   await policySite(page);
   await openPolicy(page);
   await expect(policy(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-  await policy(page).getByRole('link', { name: 'More about privacy' }).click();
+  await policy(page).getByRole('link', { name: 'More about privacy' }).click(swapsFrames);
   await expect(policy(page).getByRole('heading', { name: 'Privacy Policy' }).or(policy(page).getByRole('heading', { name: 'More about privacy' }))).toBeVisible();
-  await about(page).getByRole('button', { name: 'Back' }).click();
+  await about(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
   await expect(about(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
   await expect(about(page).locator('iframe')).toHaveCount(0);
   // And the browser's back button closes it the same way.

@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// A tap that makes the web view put new frames in place of the old: the test waits for what
+// it expects to see, not for the old frame's navigation.
+const swapsFrames = { noWaitAfter: true } as const;
+
 // The platform's web view on its own, mounted through the test hooks over the running app, with
 // pages of its own served under the app's asset folder.
 
@@ -39,7 +43,8 @@ function requestedUrls(page: Page): Promise<string[]> {
   );
 }
 
-const pageFrame = (page: Page) => page.frameLocator('[data-test-mount="web-view"] iframe').frameLocator('iframe');
+// The newest page's frames: the one before stays in sight until the new one is ready.
+const pageFrame = (page: Page) => page.locator('[data-test-mount="web-view"] iframe').last().contentFrame().locator('iframe').contentFrame();
 
 const marker = (name: string, extra = '') =>
   `<!DOCTYPE html><html><head><title>${name}</title></head><body><h1>${name}</h1>${extra}</body></html>`;
@@ -117,7 +122,7 @@ test.describe('the web view', () => {
       `${asset}popup.html`,
     ];
     for (const [index, id] of ['#outside', '#internal', '#go', '#popup'].entries()) {
-      await frame.locator(id).click();
+      await frame.locator(id).click(swapsFrames);
       await expect.poll(() => requestedUrls(page)).toEqual(expected.slice(0, index + 1));
     }
     expect(await requestedUrls(page)).toEqual([
@@ -131,13 +136,13 @@ test.describe('the web view', () => {
     expect((await eventsOf(page, 'loadStop')).length).toBe(1);
 
     // A fragment link stays inside the page and asks nothing; a script link runs in the page.
-    await frame.locator('#jump').click();
+    await frame.locator('#jump').click(swapsFrames);
     await expect(frame.locator('#end')).toBeInViewport();
-    await frame.locator('#script-link').click();
+    await frame.locator('#script-link').click(swapsFrames);
     await expect(frame.locator('#end')).toHaveText('ran');
     expect(await requestedUrls(page)).toHaveLength(4);
 
-    await frame.locator('#blank').click();
+    await frame.locator('#blank').click(swapsFrames);
     await expect(frame.getByRole('heading', { name: 'Next' })).toBeVisible();
     // next.html moves on by script: asked like a click, then shown.
     await expect(frame.getByRole('heading', { name: 'Moved' })).toBeVisible();
@@ -153,19 +158,19 @@ test.describe('the web view', () => {
 
   test('the history stays in the web view: nothing lands in the browser history', async ({ page }) => {
     await serve(page, {
-      'one.html': { body: marker('One', '<a id="on" href="two.html">two</a>') },
-      'two.html': { body: marker('Two', '<a id="on" href="three.html">three</a><button id="back" onclick="history.back()">back</button>') },
+      'one.html': { body: marker('One', '<a id="to-two" href="two.html">two</a>') },
+      'two.html': { body: marker('Two', '<a id="to-three" href="three.html">three</a><button id="back" onclick="history.back()">back</button>') },
       'three.html': { body: marker('Three', `<a id="hash" href="#x">x</a><button id="push" onclick="history.pushState({}, '')">push</button>`) },
     });
     await mount(page, { initialFile: `${folder}one.html` });
     const before = await page.evaluate(() => history.length);
     const frame = pageFrame(page);
-    await frame.locator('#on').click();
+    await frame.locator('#to-two').click(swapsFrames);
     await expect(frame.getByRole('heading', { name: 'Two' })).toBeVisible();
-    await frame.locator('#on').click();
+    await frame.locator('#to-three').click(swapsFrames);
     await expect(frame.getByRole('heading', { name: 'Three' })).toBeVisible();
-    await frame.locator('#hash').click();
-    await frame.locator('#push').click();
+    await frame.locator('#hash').click(swapsFrames);
+    await frame.locator('#push').click(swapsFrames);
     expect(await page.evaluate(() => history.length)).toBe(before);
 
     const controller = (code: string) => page.evaluate(code);
@@ -175,7 +180,7 @@ test.describe('the web view', () => {
     await expect(frame.getByRole('heading', { name: 'Two' })).toBeVisible();
     expect(await controller('window.__zelmoraTest.webView.controller().getUrl()')).toBe(`asset:///${folder}two.html`);
     // The page's own history.back() steps the web view's history.
-    await frame.locator('#back').click();
+    await frame.locator('#back').click(swapsFrames);
     await expect(frame.getByRole('heading', { name: 'One' })).toBeVisible();
     await controller('window.__zelmoraTest.webView.controller().goBackOrForward(2)');
     await expect(frame.getByRole('heading', { name: 'Three' })).toBeVisible();

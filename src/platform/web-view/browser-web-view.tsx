@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AssetBundle } from '../core-platform';
 import { AssetAddresses } from './asset-addresses';
+import { HistoryLeakGuard } from './history-leak-guard';
 import { PULL_THRESHOLD, PullToRefreshIndicator, PullZone } from './pull-to-refresh-indicator';
 import type { WebViewFacility, WebViewProps } from './web-view';
 import { WebViewEngine, type WebViewEngineDeps } from './web-view-engine';
@@ -14,6 +15,7 @@ function engineDeps(deps: BrowserWebViewDeps): WebViewEngineDeps {
   return {
     addresses: new AssetAddresses(deps.assets.url('')),
     assets: deps.assets,
+    historyLeaks: new HistoryLeakGuard(window),
     fetch: deps.fetch ?? ((input, init) => fetch(input, init)),
     now: () => Date.now(),
   };

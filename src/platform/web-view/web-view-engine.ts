@@ -1,6 +1,7 @@
 import type { AssetBundle } from '../core-platform';
 import type { AssetAddresses } from './asset-addresses';
 import { BRIDGE_MESSAGE_TAG } from './bridge-script';
+import type { HistoryLeakGuard } from './history-leak-guard';
 import { classify, planAsset, probeOutside, type FrameLoaderDeps, type FramePlan } from './frame-loader';
 import { WebViewHistory } from './web-view-history';
 import {
@@ -27,6 +28,7 @@ import type { WebViewOptionGroup } from './web-view-options';
 
 export interface WebViewEngineDeps {
   readonly addresses: AssetAddresses;
+  readonly historyLeaks: HistoryLeakGuard;
   readonly assets: Pick<AssetBundle, 'loadText' | 'loadBytes'>;
   readonly fetch: typeof fetch;
   readonly now: () => number;
@@ -60,7 +62,12 @@ const MIN_REQUEST_INTERVAL_MS = 250;
 /** Redirects in a row without a touch before the web view stops following them. */
 const MAX_REDIRECT_CHAIN = 5;
 
+/** How often a loading outside frame is checked for its page having arrived. */
+const COMMIT_POLL_MS = 8;
+
 const FRAME_STYLE = 'border:0;display:block;width:100%;height:100%;';
+// Hosts lie on top of each other: a new page shows once it is ready, the old one goes then.
+const HOST_STYLE = `${FRAME_STYLE}position:absolute;inset:0;`;
 
 function hostHtml(): string {
   return '<!DOCTYPE html><html><head></head><body style="margin:0;height:100vh;overflow:hidden"></body></html>';
@@ -77,6 +84,7 @@ export class WebViewEngine implements WebViewController {
   readonly options: WebViewOptionGroup;
   private readonly history = new WebViewHistory();
   private frame: Frame | null = null;
+  private readonly retired: HTMLIFrameElement[] = [];
   private seq = 0;
   private disposed = false;
   private requestPending = false;
@@ -127,7 +135,8 @@ export class WebViewEngine implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.seq += 1;
-    this.removeFrame();
+    this.retireFrame();
+    this.dropRetired();
   }
 
   // --- loading -----------------------------------------------------------------------------
@@ -159,7 +168,7 @@ export class WebViewEngine implements WebViewController {
   private show(url: string, how: { isReload: boolean; restored: boolean }): void {
     if (this.disposed) return;
     const id = ++this.seq;
-    this.removeFrame();
+    this.retireFrame();
     const props = this.events.props();
     props.onHistoryChanged?.(url, how.isReload);
     props.onProgress?.(10);
@@ -190,12 +199,15 @@ export class WebViewEngine implements WebViewController {
 
   private fail(id: number, url: string, code: number, message: string): void {
     if (id !== this.seq || this.disposed) return;
-    this.removeFrame();
+    this.retireFrame();
+    this.dropRetired();
     this.events.props().onLoadError?.(url, code, message);
   }
 
   private finish(id: number, url: string): void {
     if (id !== this.seq || this.disposed) return;
+    this.frame?.host.style.removeProperty('visibility');
+    this.dropRetired();
     const props = this.events.props();
     props.onProgress?.(100);
     props.onLoadStop?.(url);
@@ -203,11 +215,12 @@ export class WebViewEngine implements WebViewController {
 
   private async mountPage(id: number, url: string, plan: FramePlan, restored: boolean): Promise<void> {
     const host = this.container.ownerDocument.createElement('iframe');
-    host.setAttribute('style', FRAME_STYLE);
+    host.setAttribute('style', HOST_STYLE + 'visibility:hidden;');
     host.title = this.events.props().title ?? '';
     host.srcdoc = hostHtml();
     const frame: Frame = { id, url, host, inner: null, restored, unpromptedUsed: false, port: null };
     this.frame = frame;
+    this.deps.historyLeaks.mark();
     const hostLoaded = new Promise<void>((resolve) => host.addEventListener('load', () => resolve(), { once: true }));
     this.container.append(host);
     await hostLoaded;
@@ -248,9 +261,11 @@ export class WebViewEngine implements WebViewController {
       'securitypolicyviolation',
       (event) => {
         if (event.effectiveDirective !== 'frame-src' || this.frame !== frame) return;
-        // Taken out before the blocked navigation's error page commits: no history entry is made.
+        // Taken out before the blocked navigation's error page commits, so that, mostly, no
+        // history entry is made; one that is made anyway is stepped over.
         inner.remove();
         frame.inner = null;
+        this.deps.historyLeaks.watch();
         this.onBlockedNavigation(frame, event.blockedURI);
       },
       true,
@@ -271,7 +286,6 @@ export class WebViewEngine implements WebViewController {
       if (reachable === false) {
         this.fail(id, url, probe.code, probe.message);
       } else if (reachable && loaded) {
-        blockNavigations(doc);
         this.finish(id, url);
       }
     };
@@ -281,9 +295,30 @@ export class WebViewEngine implements WebViewController {
       reachable = result.kind !== 'error';
       settle();
     });
+    // From the moment the outside page is in its frame, it may only ask; before that, redirects
+    // of its own load go through. The frame stops being readable from here when it commits.
+    let blocked = false;
+    const block = () => {
+      if (blocked) return;
+      blocked = true;
+      clearInterval(watch);
+      blockNavigations(doc);
+    };
+    const watch = setInterval(() => {
+      if (this.frame !== frame) {
+        clearInterval(watch);
+        return;
+      }
+      try {
+        void inner.contentWindow?.location.href;
+      } catch {
+        block();
+      }
+    }, COMMIT_POLL_MS);
     inner.addEventListener(
       'load',
       () => {
+        block();
         loaded = true;
         settle();
       },
@@ -293,12 +328,17 @@ export class WebViewEngine implements WebViewController {
     doc.body.append(inner);
   }
 
-  private removeFrame(): void {
+  /** The current page stops being current; its frames stay in sight until the next is ready. */
+  private retireFrame(): void {
     const frame = this.frame;
     this.frame = null;
     if (!frame) return;
     frame.port?.close();
-    frame.host.remove();
+    this.retired.push(frame.host);
+  }
+
+  private dropRetired(): void {
+    for (const host of this.retired.splice(0)) host.remove();
   }
 
   // --- requests from pages -----------------------------------------------------------------
