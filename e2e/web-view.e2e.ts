@@ -142,9 +142,8 @@ test.describe('the web view', () => {
     await expect(frame.locator('#end')).toHaveText('ran');
     expect(await requestedUrls(page)).toHaveLength(4);
 
+    // The new-window link opens next.html here, which moves on by script: asked like a click too.
     await frame.locator('#blank').click(swapsFrames);
-    await expect(frame.getByRole('heading', { name: 'Next' })).toBeVisible();
-    // next.html moves on by script: asked like a click, then shown.
     await expect(frame.getByRole('heading', { name: 'Moved' })).toBeVisible();
     const requests = (await eventsOf(page, 'request')).map((event) => event.action as { request: { url: string }; kind: string; newWindow: boolean });
     expect(requests.slice(4)).toEqual([
