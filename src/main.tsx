@@ -2,26 +2,43 @@ import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
 import type { AppContext } from './app/app-context';
 import type { ActivityPages } from './app/config/activity-pages';
+import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
+import { storeAppUrl } from './app/config/store-links';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
+import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
+import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
+import type { PlayerEnvironment } from './player/controller/audio-player-controller';
+import { createPlayerTestHooks } from './player/testing/player-test-hooks';
+import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
 import { AboutPage } from './screens/about/about-page';
 import { DashboardPage } from './screens/dashboard/dashboard-page';
 import { WebViewPage } from './screens/html-archive/web-view-page';
+import { createNoticeGate } from './screens/notices/notice-gate';
 import { PendingActivityPage } from './screens/pending/pending-activity-page';
 import { PrivacyPolicyPage } from './screens/privacy-policy/privacy-policy-page';
+import { RatePromptManager } from './screens/rating/rate-prompt-manager';
 import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
-import { installTestHooks } from './test-hooks';
+import { configForTestSetup, installTestHooks, readTestSetup, unreachablePreferences } from './test-hooks';
 
-const core = createBrowserCorePlatform({ deviceInfo: { fallbackSdkLevel: deploymentSettings.fallbackSdkLevel } });
+// Empty outside the browser-test build.
+const testSetup = readTestSetup();
+
+const browserCore = createBrowserCorePlatform({ deviceInfo: { fallbackSdkLevel: deploymentSettings.fallbackSdkLevel } });
+const core = testSetup.preferencesUnreachable ? { ...browserCore, preferences: unreachablePreferences() } : browserCore;
 const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...createBrowserWebViewPlatform(core.assets) };
+const player = createBrowserPlayerPlatform(core);
+const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...player, ...createBrowserWebViewPlatform(core.assets) };
+// The holder is made once for the app's life: audio goes on after the player page closes, and a
+// page opened later attaches to the handler it keeps. The player page gets this environment.
+const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
 
 // The player brings its page later; until then its route opens the activity's frame with an
 // empty body.
@@ -33,11 +50,14 @@ const pages: ActivityPages = {
   privacyPolicy: PrivacyPolicyPage,
 };
 
+const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });
+
 let appContext: AppContext | null = null;
 installTestHooks({
   platform,
   adsStandIn: services.adsSdk,
   appContext: () => appContext,
+  player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
 });
 
 const container = document.getElementById('root');
@@ -45,6 +65,9 @@ if (container) {
   const root = createRoot(container);
   void main(platform, (view) => root.render(view), {
     pages,
+    NoticeGate: createNoticeGate({ linkOpener: platform.urlOpener }),
+    ratePrompt: new RatePromptManager({ preferences: platform.preferences, clock: platform.clock, storeOpener }),
+    configure: (config) => configForTestSetup(config, testSetup),
     onAppContext: (context) => {
       appContext = context;
     },

@@ -6,6 +6,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
+import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platform/testing/fake-player-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
 import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
 import { FakeWebViewFacility } from '../../platform/testing/fake-web-view';
@@ -17,13 +18,19 @@ import { assembleAppConfig } from '../config/build-config';
 import type { Navigator } from '../../platform/navigator';
 import { NavigationDispatcher } from '../navigation-dispatcher';
 
-export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & { readonly webView: FakeWebViewFacility };
+export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform & { readonly webView: FakeWebViewFacility };
 
 export type TestPlatformOptions = FakeCorePlatformOptions & Parameters<typeof createFakeShellPlatform>[0];
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(options), webView: new FakeWebViewFacility() };
+  return {
+    ...core,
+    ...createFakeServicesPlatform(core),
+    ...createFakeShellPlatform(options),
+    ...createFakePlayerPlatform(),
+    webView: new FakeWebViewFacility(),
+  };
 }
 
 /** Pages that show which activity they were built for. */
