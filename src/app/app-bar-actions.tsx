@@ -10,6 +10,7 @@ import { useNavigator } from '../platform/navigator-view';
 import { FontIcon } from './font-icon';
 import { overflowIcon } from './material-icon-glyphs';
 import type { MenuActionContext, MenuEntry, MenuItem } from './menu-item';
+import { useOptionalSearchBarController } from './search/search-bar-controller';
 import { argbToCss } from './theme/argb-color';
 
 /** At most three actions show as icons; with more, two icons and the rest in an overflow menu. */
@@ -72,6 +73,7 @@ function openOverflowMenu(navigator: Navigator, anchor: HTMLElement, entries: re
 
 function OverflowButton({ items }: { readonly items: readonly MenuItem[] }) {
   const navigator = useNavigator();
+  const searchBar = useOptionalSearchBarController();
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
   const background = argbToCss(theme.zelmora.colorScheme.background);
@@ -82,7 +84,10 @@ function OverflowButton({ items }: { readonly items: readonly MenuItem[] }) {
       aria-label="Show menu"
       aria-haspopup="menu"
       onClick={() => {
-        if (button.current) openOverflowMenu(navigator, button.current, items.map((item) => item.menuEntry), background, { navigator });
+        if (button.current) openOverflowMenu(navigator, button.current, items.map((item) => item.menuEntry), background, {
+            navigator,
+            ...(searchBar ? { searchBar } : {}),
+          });
       }}
     >
       <FontIcon icon={overflowIcon} size={theme.zelmora.appBarTheme.actionsIconTheme.size} />
