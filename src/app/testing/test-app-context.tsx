@@ -7,6 +7,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
+import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
 import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from '../app-context';
 import type { ActivityPages } from '../config/activity-pages';
 import type { ActivitySettings } from '../config/activity-settings';
@@ -15,11 +16,13 @@ import { assembleAppConfig } from '../config/build-config';
 import type { Navigator } from '../../platform/navigator';
 import { NavigationDispatcher } from '../navigation-dispatcher';
 
-export type TestPlatform = FakeCorePlatform & FakeServicesPlatform;
+export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform;
 
-export function createTestPlatform(options: FakeCorePlatformOptions = {}): TestPlatform {
+export type TestPlatformOptions = FakeCorePlatformOptions & Parameters<typeof createFakeShellPlatform>[0];
+
+export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core) };
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(options) };
 }
 
 /** Pages that show which activity they were built for. */
@@ -34,7 +37,8 @@ export const testPages: ActivityPages = {
 export class RecordingRatePrompt implements RatePromptPort {
   readonly calls: string[] = [];
   init(config: AppConfig): void {
-    this.calls.push(`init ${config.title}`);
+    void config;
+    this.calls.push('init');
   }
   showIfDue(_navigator: Navigator): void {
     this.calls.push('showIfDue');
@@ -57,7 +61,7 @@ export interface TestAppContext extends AppContext {
 
 export interface TestAppContextOverrides extends Partial<Omit<AppContext, 'platform'>> {
   readonly platform?: TestPlatform;
-  readonly platformOptions?: FakeCorePlatformOptions;
+  readonly platformOptions?: TestPlatformOptions;
 }
 
 /** A fresh context: its own fake platform, dispatcher and rating prompt; this build's config. */

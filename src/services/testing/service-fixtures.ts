@@ -3,12 +3,13 @@ import { AboutSettings, IconData, SearchType } from '../../app/config/activity-s
 import { AdServiceSettings } from '../../app/config/app-config';
 import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
+import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
 
-export type FakePlatform = FakeCorePlatform & FakeServicesPlatform;
+export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform;
 
 export function createFakePlatform(options: FakeCorePlatformOptions = {}): FakePlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core) };
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform() };
 }
 
 export interface ActivityAdFlags {
