@@ -1,15 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
 import type { AppContext } from './app/app-context';
-import type { ActivityPages } from './app/config/activity-pages';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
-import { AboutPage } from './screens/about/about-page';
-import { DashboardPage } from './screens/dashboard/dashboard-page';
-import { PendingActivityPage } from './screens/pending/pending-activity-page';
+import { createFeaturePages } from './feature-pages';
+import { whenIdleAfterPaint } from './platform/browser/when-idle';
 import { main } from './start-up';
 import { installTestHooks } from './test-hooks';
 
@@ -20,14 +18,7 @@ const services = createBrowserServicesPlatform(core, {
 });
 const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform() };
 
-// The player and the HTML archive bring their pages later; until then their routes open the
-// activity's frame with an empty body.
-const pages: ActivityPages = {
-  dashboard: DashboardPage,
-  about: AboutPage,
-  audioPlayer: PendingActivityPage,
-  htmlArchive: PendingActivityPage,
-};
+const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error));
 
 let appContext: AppContext | null = null;
 installTestHooks({
@@ -43,6 +34,7 @@ if (container) {
     pages,
     onAppContext: (context) => {
       appContext = context;
+      whenIdleAfterPaint(preloadLaterPages);
     },
   });
 }

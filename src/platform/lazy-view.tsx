@@ -10,9 +10,11 @@ export interface LazyViewOptions {
 
 export interface LazyView<P extends object> {
   /** Renders the view once its code is there. */
-  readonly View: ComponentType<P>;
+  readonly View: (props: P) => ReactNode;
   /** Starts loading ahead of the first render; never rejects. */
   preload(): Promise<void>;
+  /** The view itself once its code is there, else null. */
+  loaded(): ComponentType<P> | null;
 }
 
 interface BoundaryProps {
@@ -43,8 +45,9 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyViewOptions = {}): LazyView<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  let ready: ComponentType<P> | null = null;
   const loadOnce = () => {
-    pending ??= load().catch((error: unknown) => {
+    pending ??= load().then((view) => (ready = view)).catch((error: unknown) => {
       pending = null;
       throw error;
     });
@@ -68,6 +71,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return {
     View,
+    loaded: () => ready,
     preload: () => loadOnce().then(
       () => undefined,
       () => undefined,
