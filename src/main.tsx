@@ -1,30 +1,50 @@
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
 import type { AppContext } from './app/app-context';
+import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
+import { storeAppUrl } from './app/config/store-links';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
+import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
 import { createFeaturePages } from './feature-pages';
 import { whenIdleAfterPaint } from './platform/browser/when-idle';
+import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
+import type { PlayerEnvironment } from './player/controller/audio-player-controller';
+import { createPlayerTestHooks } from './player/testing/player-test-hooks';
+import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
+import { createNoticeGate } from './screens/notices/notice-gate';
+import { RatePromptManager } from './screens/rating/rate-prompt-manager';
 import { main } from './start-up';
-import { installTestHooks } from './test-hooks';
+import { configForTestSetup, installTestHooks, readTestSetup, unreachablePreferences } from './test-hooks';
 
-const core = createBrowserCorePlatform({ deviceInfo: { fallbackSdkLevel: deploymentSettings.fallbackSdkLevel } });
+// Empty outside the browser-test build.
+const testSetup = readTestSetup();
+
+const browserCore = createBrowserCorePlatform({ deviceInfo: { fallbackSdkLevel: deploymentSettings.fallbackSdkLevel } });
+const core = testSetup.preferencesUnreachable ? { ...browserCore, preferences: unreachablePreferences() } : browserCore;
 const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform() };
+const player = createBrowserPlayerPlatform(core);
+const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...player };
+// The holder is made once for the app's life: audio goes on after the player page closes, and a
+// page opened later attaches to the handler it keeps. The player page gets this environment.
+const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
 
 const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error));
+
+const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });
 
 let appContext: AppContext | null = null;
 installTestHooks({
   platform,
   adsStandIn: services.adsSdk,
   appContext: () => appContext,
+  player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
 });
 
 const container = document.getElementById('root');
@@ -32,6 +52,9 @@ if (container) {
   const root = createRoot(container);
   void main(platform, (view) => root.render(view), {
     pages,
+    NoticeGate: createNoticeGate({ linkOpener: platform.urlOpener }),
+    ratePrompt: new RatePromptManager({ preferences: platform.preferences, clock: platform.clock, storeOpener }),
+    configure: (config) => configForTestSetup(config, testSetup),
     onAppContext: (context) => {
       appContext = context;
       whenIdleAfterPaint(preloadLaterPages);

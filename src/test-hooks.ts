@@ -1,10 +1,13 @@
 // Browser tests reach the platform through this. Only the browser-test build (mode e2e, built
 // into dist-e2e/) has it; every other build drops the hooks as dead code.
 import type { AppContext } from './app/app-context';
-import type { AppConfig } from './app/config/app-config';
+import { AppConfig, CrashReportingSettings, LaunchNotice, LicenseAgreement } from './app/config/app-config';
+import { utf8Base64 } from './app/config/notice-texts';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
+import type { Preferences } from './platform/core-platform';
 import type { Platform } from './platform/platform';
+import type { PlayerTestHooks } from './player/testing/player-test-hooks';
 
 export interface TestHooks {
   readonly platform: Platform;
@@ -14,6 +17,8 @@ export interface TestHooks {
   /** Reads of the app context; they throw before start-up has made it. */
   readonly config: () => AppConfig;
   readonly navigationDispatcher: () => NavigationDispatcher;
+  /** The player core, until the player page drives it. */
+  readonly player: PlayerTestHooks;
 }
 
 declare global {
@@ -22,7 +27,7 @@ declare global {
   }
 }
 
-export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext'>;
+export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext' | 'player'>;
 
 export function installTestHooks(sources: TestHookSources): void {
   if (import.meta.env.MODE !== 'e2e') return;
@@ -36,4 +41,55 @@ export function installTestHooks(sources: TestHookSources): void {
     config: () => made().config,
     navigationDispatcher: () => made().dispatcher,
   };
+}
+
+/**
+ * What a browser test asks of the app before it starts, put on the page by an init script as
+ * `window.__zelmoraTestSetup`. Read only by the browser-test build.
+ */
+export interface TestSetup {
+  /** The preference store cannot be reached: every request for it fails. */
+  readonly preferencesUnreachable?: boolean;
+  /** Notice bodies of the test's own, as HTML; the app encodes them as its configuration does. */
+  readonly noticeHtml?: { readonly launchNotice?: string; readonly licenseAgreement?: string };
+  /** Crash reports go to this DSN (an address on this machine that the test answers). */
+  readonly crashReportingDsn?: string;
+}
+
+declare global {
+  interface Window {
+    __zelmoraTestSetup?: TestSetup;
+  }
+}
+
+export function readTestSetup(): TestSetup {
+  if (import.meta.env.MODE !== 'e2e') return {};
+  return window.__zelmoraTestSetup ?? {};
+}
+
+/** A store that cannot be reached, as where the platform refuses the app its storage. */
+export function unreachablePreferences(): Preferences {
+  const failure = new Error('The preference store cannot be reached.');
+  return { instance: () => Promise.reject(failure) };
+}
+
+/** This build's configuration with the test's notices and crash-reporting address. */
+export function configForTestSetup(config: AppConfig, setup: TestSetup): AppConfig {
+  const { noticeHtml, crashReportingDsn } = setup;
+  if (!noticeHtml && crashReportingDsn === undefined) return config;
+  return new AppConfig({
+    ...config,
+    launchNotice:
+      noticeHtml?.launchNotice === undefined
+        ? config.launchNotice
+        : new LaunchNotice(config.launchNotice.title, utf8Base64(noticeHtml.launchNotice)),
+    licenseAgreement:
+      noticeHtml?.licenseAgreement === undefined
+        ? config.licenseAgreement
+        : new LicenseAgreement(config.licenseAgreement.title, utf8Base64(noticeHtml.licenseAgreement)),
+    crashReporting:
+      crashReportingDsn === undefined
+        ? config.crashReporting
+        : new CrashReportingSettings(config.crashReporting.userId, crashReportingDsn),
+  });
 }

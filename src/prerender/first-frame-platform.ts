@@ -6,6 +6,7 @@ import type { AssetBundle } from '../platform/core-platform';
 import { BrowserFontSource } from '../platform/browser/fonts';
 import type { Platform } from '../platform/platform';
 import { createFakeCorePlatform } from '../platform/testing/fake-core-platform';
+import { createFakePlayerPlatform } from '../platform/testing/fake-player-platform';
 import { createFakeServicesPlatform } from '../platform/testing/fake-services-platform';
 import { createFakeShellPlatform } from '../platform/testing/fake-shell-platform';
 
@@ -30,6 +31,7 @@ export function createFirstFramePlatform(): Platform {
     ...core,
     ...createFakeServicesPlatform(core),
     ...createFakeShellPlatform({ locales: ['en-US'], initialRoute: '/' }),
+    ...createFakePlayerPlatform(),
     assets: new PageRelativeAssets(),
     // No face loads at build time; the families are named as the browser will ask for them.
     fonts: new BrowserFontSource(undefined),

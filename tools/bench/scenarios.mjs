@@ -1,6 +1,7 @@
 // What `npm run bench` measures. Each scenario is measured on the app and on a bare page served
 // the same way in the same run, and reported as both medians and their ratio.
 /* global document, performance */
+import { PLAYER_SCENARIOS } from './player-scenarios.mjs';
 
 // Where the bench finds things on the app's first screen. Change a selector here when the markup
 // changes; a scenario whose selector finds nothing reports "n/a" instead of a number.
@@ -98,4 +99,5 @@ export const SCENARIOS = [
     baseline: 'bare-fcp',
     fromLoad: (marks) => marks.live,
   },
+  ...PLAYER_SCENARIOS,
 ];

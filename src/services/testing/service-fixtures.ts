@@ -2,14 +2,15 @@
 import { AboutSettings, IconData, SearchType } from '../../app/config/activity-settings';
 import { AdServiceSettings } from '../../app/config/app-config';
 import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
+import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platform/testing/fake-player-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
 import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
 
-export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform;
+export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform;
 
 export function createFakePlatform(options: FakeCorePlatformOptions = {}): FakePlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform() };
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(), ...createFakePlayerPlatform() };
 }
 
 export interface ActivityAdFlags {
