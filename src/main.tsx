@@ -40,12 +40,15 @@ const { pages, preloadLaterPages } = createFeaturePages((error) => void platform
 const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });
 
 let appContext: AppContext | null = null;
-installTestHooks({
-  platform,
-  adsStandIn: services.adsSdk,
-  appContext: () => appContext,
-  player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
-});
+// Only the browser-test build has hooks; elsewhere this, and the test code it names, is left out.
+if (import.meta.env.MODE === 'e2e') {
+  installTestHooks({
+    platform,
+    adsStandIn: services.adsSdk,
+    appContext: () => appContext,
+    player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
+  });
+}
 
 const container = document.getElementById('root');
 if (container) {

@@ -3,15 +3,19 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
 import { useCallback, useState, type ReactNode } from 'react';
+import { lazyView } from '../../platform/lazy-view';
 import { createPopupRoute, type Navigator } from '../../platform/navigator';
 import { useNavigator, useRoute } from '../../platform/navigator-view';
 import { popIfTop } from '../../platform/pop-route';
 import { ProviderNotFoundError } from '../../platform/providers';
 import { useThemeRoles } from '../theme/theme-roles';
 import { LanguageIndicator } from './language-indicator';
-import { LanguagePanel } from './language-panel';
 import { appLanguageValues, type AppLanguageValues } from './language-values';
 import { PopupPanelShape, type Size } from './popup-panel-shape';
+
+// The panel (MUI's select and menus) loads when the popup first opens.
+const languagePanel = lazyView(() => import('./language-panel').then((module) => module.LanguagePanel));
+const LanguagePanel = languagePanel.View;
 
 /** The button's box on screen, measured from the top of the popup area. */
 export interface AnchorBox {

@@ -6,13 +6,18 @@ import type { LaunchNotice, LicenseAgreement } from '../../app/config/app-config
 import { createPopupRoute, type Navigator } from '../../platform/navigator';
 import { useNavigator, useRoute } from '../../platform/navigator-view';
 import { popIfTop } from '../../platform/pop-route';
+import { lazyView } from '../../platform/lazy-view';
 import { createProvided } from '../../platform/providers';
 import { useStateListener } from '../../platform/use-state-holder';
 import type { NoticeLinkOpener } from './link-opener';
-import { NoticeDialog } from './notice-dialog';
 import { NoticePreferences } from './notice-preferences';
 import { ShowLaunchNotice, ShowLicenseAgreement, type NoticeStep } from './notice-step';
 import { createNoticeTracker, type NoticeTracker } from './notice-tracker';
+
+// The dialog (MUI's dialog and the HTML sanitiser) shows on a first launch only: its code loads
+// when a notice is due.
+const noticeDialog = lazyView(() => import('./notice-dialog').then((module) => module.NoticeDialog));
+const NoticeDialog = noticeDialog.View;
 
 const noticeTrackerValue = createProvided<NoticeTracker>('NoticeTracker');
 
