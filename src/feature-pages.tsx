@@ -26,13 +26,23 @@ export function createFeaturePages(onLoadError: (error: unknown) => void): Featu
   const options = { failed: <PageNotLoaded />, onLoadError };
   const about = lazyView(() => import('./screens/about/about-page').then((module) => module.AboutPage), options);
   const pending = lazyView(() => import('./screens/pending/pending-activity-page').then((module) => module.PendingActivityPage), options);
+  const webView = lazyView(() => import('./screens/html-archive/web-view-page').then((module) => module.WebViewPage), options);
+  const privacyPolicy = lazyView(() => import('./screens/privacy-policy/privacy-policy-page').then((module) => module.PrivacyPolicyPage), options);
   return {
-    // The player and the HTML archive bring their pages later; until then their routes open the
-    // activity's frame with an empty body.
-    pages: { dashboard: DashboardPage, about: about.View, audioPlayer: pending.View, htmlArchive: pending.View },
+    // The player brings its page later; until then its route opens the activity's frame with an
+    // empty body.
+    pages: {
+      dashboard: DashboardPage,
+      about: about.View,
+      audioPlayer: pending.View,
+      htmlArchive: webView.View,
+      privacyPolicy: privacyPolicy.View,
+    },
     preloadLaterPages: () => {
       void about.preload();
       void pending.preload();
+      void webView.preload();
+      void privacyPolicy.preload();
     },
   };
 }

@@ -17,6 +17,7 @@ import { createPlayerTestHooks } from './player/testing/player-test-hooks';
 import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
 import { createNoticeGate } from './screens/notices/notice-gate';
 import { RatePromptManager } from './screens/rating/rate-prompt-manager';
+import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
 import { configForTestSetup, installTestHooks, readTestSetup, unreachablePreferences } from './test-hooks';
 
@@ -30,7 +31,7 @@ const services = createBrowserServicesPlatform(core, {
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
 const player = createBrowserPlayerPlatform(core);
-const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...player };
+const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...player, ...createBrowserWebViewPlatform(core.assets) };
 // The holder is made once for the app's life: audio goes on after the player page closes, and a
 // page opened later attaches to the handler it keeps. The player page gets this environment.
 const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };

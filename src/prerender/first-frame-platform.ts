@@ -9,6 +9,7 @@ import { createFakeCorePlatform } from '../platform/testing/fake-core-platform';
 import { createFakePlayerPlatform } from '../platform/testing/fake-player-platform';
 import { createFakeServicesPlatform } from '../platform/testing/fake-services-platform';
 import { createFakeShellPlatform } from '../platform/testing/fake-shell-platform';
+import { FakeWebViewFacility } from '../platform/testing/fake-web-view';
 
 /** Asset addresses relative to index.html, which sits at the root of the build. */
 class PageRelativeAssets implements AssetBundle {
@@ -32,6 +33,7 @@ export function createFirstFramePlatform(): Platform {
     ...createFakeServicesPlatform(core),
     ...createFakeShellPlatform({ locales: ['en-US'], initialRoute: '/' }),
     ...createFakePlayerPlatform(),
+    webView: new FakeWebViewFacility(),
     assets: new PageRelativeAssets(),
     // No face loads at build time; the families are named as the browser will ask for them.
     fonts: new BrowserFontSource(undefined),

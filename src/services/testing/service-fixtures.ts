@@ -5,12 +5,13 @@ import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOpt
 import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platform/testing/fake-player-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
 import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
+import { FakeWebViewFacility } from '../../platform/testing/fake-web-view';
 
-export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform;
+export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform & { readonly webView: FakeWebViewFacility };
 
 export function createFakePlatform(options: FakeCorePlatformOptions = {}): FakePlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(), ...createFakePlayerPlatform() };
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(), ...createFakePlayerPlatform(), webView: new FakeWebViewFacility() };
 }
 
 export interface ActivityAdFlags {
