@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
 import type { AppContext } from './app/app-context';
-import type { ActivityPages } from './app/config/activity-pages';
 import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { storeAppUrl } from './app/config/store-links';
@@ -10,16 +9,13 @@ import { createBrowserPlayerPlatform } from './platform/browser/create-browser-p
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
+import { createFeaturePages } from './feature-pages';
+import { whenIdleAfterPaint } from './platform/browser/when-idle';
 import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
 import type { PlayerEnvironment } from './player/controller/audio-player-controller';
 import { createPlayerTestHooks } from './player/testing/player-test-hooks';
 import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
-import { AboutPage } from './screens/about/about-page';
-import { DashboardPage } from './screens/dashboard/dashboard-page';
-import { WebViewPage } from './screens/html-archive/web-view-page';
 import { createNoticeGate } from './screens/notices/notice-gate';
-import { PendingActivityPage } from './screens/pending/pending-activity-page';
-import { PrivacyPolicyPage } from './screens/privacy-policy/privacy-policy-page';
 import { RatePromptManager } from './screens/rating/rate-prompt-manager';
 import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
@@ -40,25 +36,20 @@ const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform
 // page opened later attaches to the handler it keeps. The player page gets this environment.
 const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
 
-// The player brings its page later; until then its route opens the activity's frame with an
-// empty body.
-const pages: ActivityPages = {
-  dashboard: DashboardPage,
-  about: AboutPage,
-  audioPlayer: PendingActivityPage,
-  htmlArchive: WebViewPage,
-  privacyPolicy: PrivacyPolicyPage,
-};
+const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error));
 
 const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });
 
 let appContext: AppContext | null = null;
-installTestHooks({
-  platform,
-  adsStandIn: services.adsSdk,
-  appContext: () => appContext,
-  player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
-});
+// Only the browser-test build has hooks; elsewhere this, and the test code it names, is left out.
+if (import.meta.env.MODE === 'e2e') {
+  installTestHooks({
+    platform,
+    adsStandIn: services.adsSdk,
+    appContext: () => appContext,
+    player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
+  });
+}
 
 const container = document.getElementById('root');
 if (container) {
@@ -70,6 +61,7 @@ if (container) {
     configure: (config) => configForTestSetup(config, testSetup),
     onAppContext: (context) => {
       appContext = context;
+      whenIdleAfterPaint(preloadLaterPages);
     },
   });
 }

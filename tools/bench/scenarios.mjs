@@ -9,7 +9,7 @@ export const SELECTORS = {
   // The app's title, as text: the first thing either page paints.
   title: 'h1, [role="heading"]',
   // Every tile of the dashboard grid (activity tiles and link cards).
-  tiles: '[data-dashboard-tile]',
+  tiles: '[data-testid="dashboard-tile"]',
   // The search results list, on the app and on the bare page.
   searchResults: '[aria-label="Search results"]',
 };
