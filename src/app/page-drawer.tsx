@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { lazyView } from '../platform/lazy-view';
-import { useNavigator } from '../platform/navigator-view';
-import { useRouteHistoryEntry } from './route-history-entry';
+import { useLocalHistoryEntry, useNavigator } from '../platform/navigator-view';
 import { ScaffoldDrawerContext } from './scaffold-drawer';
 import { appLocaleValue } from './app-locale';
 
@@ -23,7 +22,7 @@ export function PageDrawer({ enabled, children }: { readonly enabled: boolean; r
   const navigator = useNavigator();
   const locale = appLocaleValue.useValue();
   const close = useCallback(() => setOpen(false), []);
-  useRouteHistoryEntry(open, close);
+  useLocalHistoryEntry(open, close);
   const controls = useMemo(() => ({ hasDrawer: enabled, open: () => setOpen(true) }), [enabled]);
   return (
     <ScaffoldDrawerContext.Provider value={controls}>
