@@ -4,6 +4,7 @@ import { assembleAppConfig } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { NavigationDispatcher } from './app/navigation-dispatcher';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
+import { createBrowserRingtonePlatform } from './platform/ringtone/ringtone-platform';
 import { createBrowserServicesPlatform } from './platform/services-platform';
 import type { Platform } from './platform/platform';
 import { main } from './start-up';
@@ -14,7 +15,7 @@ const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const platform: Platform = { ...core, ...services };
+const platform: Platform = { ...core, ...services, ...createBrowserRingtonePlatform(core) };
 installTestHooks({
   platform,
   adsStandIn: services.adsSdk,

@@ -2,13 +2,14 @@
 import { AboutSettings, IconData, SearchType } from '../../app/config/activity-settings';
 import { AdServiceSettings } from '../../app/config/app-config';
 import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
+import { createFakeRingtonePlatform, type FakeRingtonePlatform } from '../../platform/testing/fake-ringtone-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
 
-export type FakePlatform = FakeCorePlatform & FakeServicesPlatform;
+export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakeRingtonePlatform;
 
 export function createFakePlatform(options: FakeCorePlatformOptions = {}): FakePlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core) };
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeRingtonePlatform() };
 }
 
 export interface ActivityAdFlags {
