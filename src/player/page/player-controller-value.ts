@@ -1,9 +1,5 @@
 import { createProvided } from '../../platform/providers';
-import type { SoundSourceState } from '../set-as/sound-setter';
+import type { PlayerScreenController } from './player-types';
 
-/** The page's player, as the views below the player page read it. */
-export interface PagePlayerController {
-  readonly state: SoundSourceState;
-}
-
-export const playerControllerValue = createProvided<PagePlayerController>('AudioPlayerController');
+/** The page's player, which the player page makes and the views below it read. */
+export const playerControllerValue = createProvided<PlayerScreenController>('AudioPlayerController');

@@ -8,7 +8,8 @@ import { SnackBarScope } from '../../platform/snack-bar-host';
 import { SnackBarMessenger } from '../../platform/snack-bar-messenger';
 import { RecordingDeveloperLog } from '../../platform/testing/fake-core-platform';
 import { createFakeRingtonePlatform } from '../../platform/testing/fake-ringtone-platform';
-import { playerControllerValue, type PagePlayerController } from '../page/player-controller-value';
+import { playerControllerValue } from '../page/player-controller-value';
+import { FakePlayerController, loadedState, sevenTracks } from '../testing/fake-player-controller';
 import { buildSoundMenuItems } from './sound-menu-items';
 
 // The entries' text without their icon glyphs, which sit in the private-use area.
@@ -21,9 +22,8 @@ function entryLabels(menu: HTMLElement): string[] {
 function setUp(notification: boolean, alarm: boolean) {
   const platform = { ...createFakeRingtonePlatform(), developerLog: new RecordingDeveloperLog(() => 0) };
   const messenger = new SnackBarMessenger();
-  const controller: PagePlayerController = {
-    state: { tracks: [{ id: 'asset:///downloaded_assets/p/one.mp3' }, { id: 'asset:///downloaded_assets/p/two.mp3' }], currentIndex: 1 },
-  };
+  // The second track is current; the selected row is another one and does not count.
+  const controller = new FakePlayerController(loadedState({ currentIndex: 1, selectedIndex: 4, selectedItem: sevenTracks[4] }));
   const items = buildSoundMenuItems(notification, alarm, () => {
     throw new Error('the overflow entry is not shown here');
   });
@@ -54,7 +54,7 @@ describe('"Set as..." app-bar actions', () => {
     fireEvent.click(within(menu).getByText('Set as alarm'));
     expect(await screen.findByText('Alarm set')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
-    expect(platform.ringtones.calls).toEqual([{ via: 'asset', kind: 'alarm', source: 'downloaded_assets/p/two.mp3' }]);
+    expect(platform.ringtones.calls).toEqual([{ via: 'asset', kind: 'alarm', source: 'downloaded_assets/player/file_02.mp3' }]);
   });
 
   it('one switch on: two entries, ringtone first, and the menu still closes after the flow', async () => {
