@@ -65,6 +65,8 @@ export class AnimationController {
 
   private runTo(target: 0 | 1, running: AnimationStatus, done: AnimationStatus): void {
     if (this.disposed) return;
+    // Already on its way there: carry on as it is.
+    if (this.currentStatus === running) return;
     this.cancelFrame?.();
     this.cancelFrame = null;
     if (this.current === target) {
