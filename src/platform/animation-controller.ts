@@ -37,6 +37,10 @@ export class AnimationController {
     return this.currentStatus;
   }
 
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   forward(): void {
     this.runTo(1, 'forward', 'completed');
   }
