@@ -9,6 +9,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 const zones = [
   { target: './src/platform', from: ['./src/app', './src/screens', './src/player', './src/services'] },
   { target: './src/app', from: ['./src/screens', './src/player', './src/services'] },
+  // The shell knows the platform by its interfaces; main.tsx picks the browser implementations.
+  { target: './src/app', from: './src/platform/browser' },
   { target: './src/screens', from: ['./src/player', './src/services'] },
   { target: './src/player', from: ['./src/screens', './src/services'] },
   { target: './src/services', from: ['./src/screens', './src/player'] },

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
-import { assembleAppConfig } from './app/config/build-config';
+import type { AppContext } from './app/app-context';
+import type { ActivityPages } from './app/config/activity-pages';
 import { deploymentSettings } from './app/config/deployment-settings';
-import { NavigationDispatcher } from './app/navigation-dispatcher';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
-import { createBrowserRingtonePlatform } from './platform/ringtone/ringtone-platform';
-import { createBrowserServicesPlatform } from './platform/services-platform';
+import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
+import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
 import type { Platform } from './platform/platform';
 import { main } from './start-up';
 import { installTestHooks } from './test-hooks';
@@ -16,15 +16,27 @@ const services = createBrowserServicesPlatform(core, {
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
 const platform: Platform = { ...core, ...services, ...createBrowserRingtonePlatform(core) };
+
+// The features' page views, until their screens land: each shows its activity's title.
+function TitlePage({ settings }: { readonly settings: { readonly title: string } }) {
+  return <main aria-label={settings.title} />;
+}
+const pages: ActivityPages = { dashboard: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage, about: TitlePage };
+
+let appContext: AppContext | null = null;
 installTestHooks({
   platform,
   adsStandIn: services.adsSdk,
-  config: () => assembleAppConfig(),
-  navigationDispatcher: () => NavigationDispatcher.instance,
+  appContext: () => appContext,
 });
 
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  void main(platform, (view) => root.render(view));
+  void main(platform, (view) => root.render(view), {
+    pages,
+    onAppContext: (context) => {
+      appContext = context;
+    },
+  });
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import type { AppContext } from './app/app-context';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, settle, type FakePlatform } from './services/testing/service-fixtures';
@@ -9,34 +10,48 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-// Start-up runs once per process: each test gets a fresh module graph, so a fresh configuration
-// and fresh single instances.
+const pages = {
+  dashboard: () => null,
+  audioPlayer: () => null,
+  htmlArchive: () => null,
+  about: () => null,
+};
+
+// The compiled-in configuration is built once per module graph: each test gets a fresh graph.
 async function freshStart(platform: FakePlatform) {
   const { main } = await import('./start-up');
   const { AdPingService } = await import('./services/ads/ad-ping-service');
-  const { NavigationDispatcher } = await import('./app/navigation-dispatcher');
   const { FirebaseAnalyticsSink } = await import('./services/analytics/firebase-analytics-sink');
   const { languageSettingsValue } = await import('./app/language-settings-value');
+  const { AppContextProvider } = await import('./app/app-context');
 
   const mounted: ReactNode[] = [];
+  let context: AppContext | null = null;
   let atMount: { pingServiceExists: boolean; launchLogged: boolean } | null = null;
-  const done = main(platform, (root) => {
-    let pingServiceExists = true;
-    try {
-      void AdPingService.instance;
-    } catch {
-      pingServiceExists = false;
-    }
-    atMount = { pingServiceExists, launchLogged: platform.analyticsSdk.eventNames().includes('v3-app-launch') };
-    mounted.push(root);
-  });
+  const done = main(
+    platform,
+    (root) => {
+      let pingServiceExists = true;
+      try {
+        if (!context) throw new Error('no context');
+        void AdPingService.instance(context);
+      } catch {
+        pingServiceExists = false;
+      }
+      atMount = { pingServiceExists, launchLogged: platform.analyticsSdk.eventNames().includes('v3-app-launch') };
+      mounted.push(root);
+    },
+    { pages, onAppContext: (made) => (context = made) },
+  );
   return {
     done,
     mounted,
     atMount: () => atMount,
-    listeners: () => NavigationDispatcher.instance.listeners.toArray(),
-    sink: () => FirebaseAnalyticsSink.instance(platform.preferences),
+    context: () => context,
+    listeners: () => context?.dispatcher.listeners.toArray() ?? [],
+    FirebaseAnalyticsSink,
     languageSettingsValue,
+    AppContextProvider,
   };
 }
 
@@ -89,7 +104,7 @@ describe('start-up', () => {
     await settle();
     const listeners = run.listeners();
     expect(listeners).toHaveLength(3);
-    expect(listeners[2]).toBe(run.sink());
+    expect(listeners[2]).toBeInstanceOf(run.FirebaseAnalyticsSink);
   });
 
   it('starts with ads start-up failing and reports it once', async () => {
@@ -106,15 +121,49 @@ describe('start-up', () => {
     expect(platform.crashReporting.breadcrumbs.map((crumb) => crumb.message)).toContain('Error: device info unavailable');
   });
 
-  it('mounts a root that shows the app inside a language-settings scope of none', async () => {
+  it('mounts a root that shows the app inside the app context and a language-settings scope of none', async () => {
     const platform = createFakePlatform({ sdkLevel: 30 });
     const run = await freshStart(platform);
     await run.done;
     await settle();
-    const root = run.mounted[0] as { type: unknown; props: { value: unknown } };
-    expect(root.type).toBe(run.languageSettingsValue.Provider);
-    expect(root.props.value).toBeNull();
+    const root = run.mounted[0] as { type: unknown; props: { value: unknown; children: { type: unknown; props: { value: unknown } } } };
+    expect(root.type).toBe(run.AppContextProvider);
+    expect(root.props.value).toBe(run.context());
+    expect(root.props.children.type).toBe(run.languageSettingsValue.Provider);
+    expect(root.props.children.props.value).toBeNull();
     render(<>{run.mounted[0]}</>);
     expect(screen.getByRole('heading', { name: 'Zelmora MP3 Ringtones' })).toBeTruthy();
+  });
+
+  it('makes one app context of the platform, the configuration, the dispatcher and the ads services', async () => {
+    const platform = createFakePlatform({ sdkLevel: 30 });
+    const run = await freshStart(platform);
+    await run.done;
+    await settle();
+    const context = run.context();
+    if (!context) throw new Error('no app context');
+    const { AdPingService } = await import('./services/ads/ad-ping-service');
+    const { NavigationDispatcher } = await import('./app/navigation-dispatcher');
+    expect(context.platform).toBe(platform);
+    expect(context.config.title).toBe('Zelmora MP3 Ringtones');
+    expect(NavigationDispatcher.instance(context)).toBe(context.dispatcher);
+    expect(AdPingService.instance(context)).toBeInstanceOf(AdPingService);
+    expect(context.pages).toBe(pages);
+    const dashboard = context.config.activities.find((activity) => activity.kindId === 'dashboard_activity');
+    const about = context.config.activities.find((activity) => activity.kindId === 'about_activity');
+    if (!dashboard || !about) throw new Error('activities missing');
+    render(
+      <>
+        {context.bannerSlotFor(dashboard.settings)}
+        {context.bannerSlotFor(about.settings)}
+        <context.NoticeGate navigator={null as never}>
+          <p>Behind the gate</p>
+        </context.NoticeGate>
+      </>,
+    );
+    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+    expect(screen.getByTestId('no-banner-slot')).toBeTruthy();
+    expect(screen.getByText('Behind the gate')).toBeTruthy();
+    expect(platform.adsSdk.banners.map((banner) => banner.placementId)).toEqual(['Banner_Android']);
   });
 });

@@ -1,30 +1,67 @@
 // Start-up order: config, then crash reporting around everything, then ads; the root view is
 // mounted only once ads start-up has finished, so the managers listen before the first page.
-import type { ReactNode } from 'react';
+// Here the app context is made: the one value through which the pieces reach each other.
+import type { ComponentType, ReactNode } from 'react';
 import { createElement } from 'react';
+import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from './app/app-context';
+import type { ActivityPages } from './app/config/activity-pages';
 import { AppStateRecord, initAppState, type AppConfig } from './app/config/app-config';
 import { assembleAppConfig } from './app/config/build-config';
 import { FirstScreen } from './app/first-screen';
 import { languageSettingsOverride, languageSettingsValue } from './app/language-settings-value';
 import { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { Platform } from './platform/platform';
-import { initAds, initCrashReporting, setUpCrashScope, startFirebase, startFlurry } from './services/services-start-up';
+import {
+  BannerManager,
+  createBannerSlotFor,
+  initAds,
+  initCrashReporting,
+  setUpCrashScope,
+  startFirebase,
+  startFlurry,
+  type AdsServices,
+} from './services/services-start-up';
+
+/** What the features give the app context; the notice gate and rating prompt until they land. */
+export interface StartUpFeatures {
+  readonly pages: ActivityPages;
+  readonly NoticeGate?: ComponentType<NoticeGateProps>;
+  readonly ratePrompt?: RatePromptPort;
+  /** Told of the app context once it is made, before the root is mounted. */
+  readonly onAppContext?: (context: AppContext) => void;
+}
 
 export interface StartUpContext {
   readonly platform: Platform;
   readonly dispatcher: NavigationDispatcher;
+  readonly bannerManager: BannerManager;
+  readonly features: StartUpFeatures;
   /** Attaches the root view to the page. */
   readonly mount: (root: ReactNode) => void;
 }
 
 const silentPrint = () => undefined;
 
-export async function main(platform: Platform, mount: (root: ReactNode) => void): Promise<void> {
+/** Lets the page through: no notices to confirm. */
+export function PassThroughNoticeGate({ children }: NoticeGateProps): ReactNode {
+  return children;
+}
+
+export const noRatePrompt: RatePromptPort = {
+  init: () => undefined,
+  showIfDue: () => undefined,
+};
+
+/** An ad-settings service that was never made; reading the service through it fails. */
+const absentAdSettingsService = { dispose: () => undefined };
+
+export async function main(platform: Platform, mount: (root: ReactNode) => void, features: StartUpFeatures): Promise<void> {
   const appState = new AppStateRecord();
   initAppState(appState, platform.preferences);
   const config = assembleAppConfig(platform.fonts);
-  const dispatcher = NavigationDispatcher.install(platform);
-  await runWithCrashReporting(config, appState, { platform, dispatcher, mount });
+  const dispatcher = new NavigationDispatcher(platform);
+  const bannerManager = new BannerManager();
+  await runWithCrashReporting(config, appState, { platform, dispatcher, bannerManager, features, mount });
 }
 
 export async function runWithCrashReporting(config: AppConfig, appState: AppStateRecord, context: StartUpContext): Promise<void> {
@@ -36,15 +73,36 @@ export async function runWithCrashReporting(config: AppConfig, appState: AppStat
 
 export function runAppAfterAdsInit(config: AppConfig, appState: AppStateRecord, context: StartUpContext): void {
   // initAds never rejects; whatever startApp throws is an uncaught error for crash reporting.
-  void initAds(config, context.platform, context.dispatcher).then(() => startApp(config, appState, context));
+  void initAds(config, context.platform, context.dispatcher, context.bannerManager).then((ads) =>
+    startApp(config, appState, context, ads),
+  );
 }
 
-export function startApp(config: AppConfig, _appState: AppStateRecord, context: StartUpContext): void {
+export function createAppContext(config: AppConfig, context: StartUpContext, ads: AdsServices): AppContext {
+  const { platform, dispatcher, features } = context;
+  return {
+    platform,
+    config,
+    dispatcher,
+    adSettingsService: ads.adPingService ?? absentAdSettingsService,
+    bannerSlotFor: createBannerSlotFor(ads.bannerManager, platform),
+    pages: features.pages,
+    NoticeGate: features.NoticeGate ?? PassThroughNoticeGate,
+    ratePrompt: features.ratePrompt ?? noRatePrompt,
+  };
+}
+
+export function startApp(config: AppConfig, _appState: AppStateRecord, context: StartUpContext, ads: AdsServices): void {
   void startFirebase(context.dispatcher, context.platform);
+  const appContext = createAppContext(config, context, ads);
+  context.features.onAppContext?.(appContext);
   context.mount(
-    createElement(languageSettingsValue.Provider, {
-      value: languageSettingsOverride(config),
-      children: createElement(FirstScreen, { config }),
+    createElement(AppContextProvider, {
+      value: appContext,
+      children: createElement(languageSettingsValue.Provider, {
+        value: languageSettingsOverride(config),
+        children: createElement(FirstScreen, { config }),
+      }),
     }),
   );
   startFlurry(config, context.platform);

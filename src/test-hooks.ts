@@ -1,4 +1,7 @@
 // Browser tests reach the platform through this; builds without VITE_TEST_HOOKS leave it out.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppContext } from './app/app-context';
 import type { AppConfig } from './app/config/app-config';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
@@ -7,9 +10,16 @@ import type { Platform } from './platform/platform';
 export interface TestHooks {
   readonly platform: Platform;
   readonly adsStandIn: AdsStandIn;
-  /** Available once start-up has assembled them. */
+  /** The app context once start-up has made it (after ads start-up), else null. */
+  readonly appContext: () => AppContext | null;
+  /** Reads of the app context; they throw before start-up has made it. */
   readonly config: () => AppConfig;
   readonly navigationDispatcher: () => NavigationDispatcher;
+  /**
+   * Mounts the banner slot of the activity of a route at the foot of the page, in a fresh root
+   * of its own, until the page frames show it; returns the unmount.
+   */
+  readonly mountBannerSlot: (route: string) => () => void;
 }
 
 declare global {
@@ -18,6 +28,33 @@ declare global {
   }
 }
 
-export function installTestHooks(hooks: TestHooks): void {
-  if (import.meta.env.VITE_TEST_HOOKS === '1') window.__zelmoraTest = hooks;
+export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext'>;
+
+export function installTestHooks(sources: TestHookSources): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  const made = (): AppContext => {
+    const context = sources.appContext();
+    if (!context) throw new Error('The app context is not made yet: start-up has not finished ads start-up.');
+    return context;
+  };
+  window.__zelmoraTest = {
+    ...sources,
+    config: () => made().config,
+    navigationDispatcher: () => made().dispatcher,
+    mountBannerSlot: (route) => {
+      const context = made();
+      const activity = context.config.activities.find((candidate) => candidate.settings.route === route);
+      if (!activity) throw new Error(`No activity has the route ${route}.`);
+      const host = document.createElement('div');
+      host.dataset.testMount = route;
+      host.style.cssText = 'position: fixed; left: 0; right: 0; bottom: 0;';
+      document.body.append(host);
+      const root = createRoot(host);
+      root.render(createElement('div', null, context.bannerSlotFor(activity.settings)));
+      return () => {
+        root.unmount();
+        host.remove();
+      };
+    },
+  };
 }

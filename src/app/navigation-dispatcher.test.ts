@@ -222,13 +222,26 @@ describe('NavigationDispatcher', () => {
     });
   });
 
-  describe('instance', () => {
-    beforeEach(() => NavigationDispatcher.reset());
+  describe('analytics that fails', () => {
+    it.each([
+      ['throws at once', () => { throw new Error('agent not built'); }],
+      ['rejects', () => Promise.reject(new Error('agent offline'))],
+    ])('an event log that %s neither stops the push nor reaches the app', async (_label, logEvent) => {
+      services.analyticsSdk.logEvent = logEvent as typeof services.analyticsSdk.logEvent;
+      const heard = new ScriptedListener('A', journal, () => Promise.resolve(false));
+      dispatcher.listeners.add(heard);
+      dispatcher.navigateTo(target, navigator);
+      await settle();
+      expect(journal).toEqual(['A asked for AboutSettings', 'A told of AboutSettings', 'push /about']);
+      expect(services.crashReporting.captures).toEqual([]);
+    });
+  });
 
-    it('is the installed dispatcher, and reading it before install is an error', () => {
-      expect(() => NavigationDispatcher.instance).toThrow(/before NavigationDispatcher.install/);
-      const installed = NavigationDispatcher.install(services);
-      expect(NavigationDispatcher.instance).toBe(installed);
+  describe('instance', () => {
+    it('is the dispatcher the app context holds', () => {
+      expect(NavigationDispatcher.instance({ dispatcher })).toBe(dispatcher);
+      expect('install' in NavigationDispatcher).toBe(false);
+      expect('reset' in NavigationDispatcher).toBe(false);
     });
   });
 });

@@ -1,4 +1,5 @@
 import type { AnalyticsSdk } from '../platform/analytics-sdk/analytics-sdk';
+import { logAnalyticsEvent } from '../platform/analytics-sdk/log-analytics-event';
 import { hintWithMap, type CrashReportingClient } from '../platform/crash-reporting/crash-reporting-client';
 import type { ActivitySettings } from './config/activity-settings';
 import type { NavigationListener, ProceedStep } from './navigation-listener';
@@ -58,24 +59,12 @@ const ignore = () => undefined;
  * then the proceed step logs "v3-navigation", tells the listeners and runs the continuation.
  */
 export class NavigationDispatcher {
-  private static current: NavigationDispatcher | null = null;
-
-  /** Creates the app's one dispatcher; the composition root calls it once. */
-  static install(services: NavigationDispatcherServices): NavigationDispatcher {
-    NavigationDispatcher.current = new NavigationDispatcher(services);
-    return NavigationDispatcher.current;
-  }
-
-  static get instance(): NavigationDispatcher {
-    if (!NavigationDispatcher.current) {
-      throw new Error('NavigationDispatcher.instance was read before NavigationDispatcher.install ran.');
-    }
-    return NavigationDispatcher.current;
-  }
-
-  /** For tests: forgets the installed instance. */
-  static reset(): void {
-    NavigationDispatcher.current = null;
+  /**
+   * The app's one dispatcher, as the app context holds it. The composition root makes it once;
+   * there is no module-wide instance to reset.
+   */
+  static instance(context: { readonly dispatcher: NavigationDispatcher }): NavigationDispatcher {
+    return context.dispatcher;
   }
 
   readonly listeners = new NavigationListenerList();
@@ -125,7 +114,7 @@ export class NavigationDispatcher {
   /** The pass's proceed step, bound to its target and continuation. */
   proceedStep(settings: ActivitySettings, continuation: () => void): ProceedStep {
     return () => {
-      void Promise.resolve(this.services.analyticsSdk.logEvent('v3-navigation', { to: settings.typeName })).catch(ignore);
+      logAnalyticsEvent(this.services.analyticsSdk, 'v3-navigation', { to: settings.typeName });
       for (const listener of this.listeners.walk()) listener.onNavigated(settings);
       continuation();
     };

@@ -34,6 +34,18 @@ describe('valueEquals', () => {
     ['a number and its text', 1, '1', false],
     ['null and undefined', null, undefined, false],
     ['NaN and NaN', Number.NaN, Number.NaN, true],
+    ['0 and -0', 0, -0, true],
+    ['records holding 0 and -0', new Point(0, [-0]), new Point(-0, [0]), true],
+    ['maps whose record keys are equal but not the same', new Map([[new Point(1, 2), 'a']]), new Map([[new Point(1, 2), 'a']]), true],
+    ['maps whose list keys are equal but not the same', new Map([[[1, 2], 'a'], [[3], 'b']]), new Map([[[3], 'b'], [[1, 2], 'a']]), true],
+    ['maps whose record keys differ', new Map([[new Point(1, 2), 'a']]), new Map([[new Point(1, 3), 'a']]), false],
+    ['maps with equal keys but another value', new Map([[new Point(1, 2), 'a']]), new Map([[new Point(1, 2), 'b']]), false],
+    [
+      'maps where two keys of one match one key of the other',
+      new Map([[new Point(1, 2), 'a'], [new Point(1, 2), 'a']]),
+      new Map([[new Point(1, 2), 'a'], [new Point(5, 5), 'a']]),
+      false,
+    ],
   ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
     expect(valueEquals(b, a)).toBe(expected);

@@ -42,7 +42,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /** Lists by element, maps by key and value, byte arrays by byte, records by declared fields. */
 export function valueEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  // Same value, with 0 and -0 equal (as the hash has it) and NaN equal to itself.
+  if (a === b || (Number.isNaN(a) && Number.isNaN(b))) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
   if (a instanceof ValueObject || b instanceof ValueObject) {
     if (!(a instanceof ValueObject) || !(b instanceof ValueObject)) return false;
@@ -54,10 +55,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (isMap(a) || isMap(b)) {
     if (!isMap(a) || !isMap(b) || a.size !== b.size) return false;
-    for (const [key, value] of a) {
-      if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
-    }
-    return true;
+    return mapEquals(a, b);
   }
   if (isBytes(a) || isBytes(b)) {
     if (!isBytes(a) || !isBytes(b) || a.constructor !== b.constructor) return false;
@@ -76,6 +74,26 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return typeof withEquals.equals === 'function' && withEquals.constructor === b.constructor
     ? withEquals.equals(b)
     : false;
+}
+
+// Keys match by value, as the hash takes them: a key of `a` is looked up directly first, then
+// among the keys of `b` not matched yet (a record or list key made anew).
+function mapEquals(a: ReadonlyMap<unknown, unknown>, b: ReadonlyMap<unknown, unknown>): boolean {
+  const matched = new Set<unknown>();
+  for (const [key, value] of a) {
+    let other: { key: unknown } | null = b.has(key) && !matched.has(key) ? { key } : null;
+    if (!other && key !== null && typeof key === 'object') {
+      for (const candidate of b.keys()) {
+        if (!matched.has(candidate) && valueEquals(key, candidate)) {
+          other = { key: candidate };
+          break;
+        }
+      }
+    }
+    if (!other || !valueEquals(value, b.get(other.key))) return false;
+    matched.add(other.key);
+  }
+  return true;
 }
 
 export function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createPopupRoute, Navigator } from './navigator';
-import { NavigatorView, useBackHandler, useNavigator, useRoute, useRouteVisibility } from './navigator-view';
+import { NavigatorView, useBackHandler, useLocalHistoryEntry, useNavigator, useRoute, useRouteVisibility } from './navigator-view';
 
 function CounterPage({ title }: { title: string }) {
   const navigator = useNavigator();
@@ -138,5 +138,52 @@ describe('NavigatorView', () => {
     }
     expect(() => render(<Lost />)).toThrow(/no NavigatorView above/);
     expect(() => render(<Routeless />)).toThrow(/not inside a route/);
+  });
+
+  describe('useLocalHistoryEntry', () => {
+    function DrawerPage() {
+      const navigator = useNavigator();
+      const [open, setOpen] = useState(false);
+      useLocalHistoryEntry(open, () => setOpen(false));
+      return (
+        <main>
+          <p>{open ? 'Drawer open' : 'Drawer closed'}</p>
+          <button onClick={() => setOpen(true)}>Open drawer</button>
+          <button onClick={() => setOpen(false)}>Tap outside</button>
+          <button onClick={() => navigator.pop()}>Pop</button>
+        </main>
+      );
+    }
+
+    const mount = () => {
+      const navigator = new Navigator({ routeTable: { '/home': () => <DrawerPage /> }, initialRoute: '/home' });
+      render(<NavigatorView navigator={navigator} />);
+      return navigator;
+    };
+
+    it('lets a pop on the first route close the open drawer instead of failing', () => {
+      const navigator = mount();
+      expect(navigator.canPop()).toBe(false);
+      fireEvent.click(screen.getByText('Open drawer'));
+      expect(navigator.canPop()).toBe(true);
+      fireEvent.click(screen.getByText('Pop'));
+      expect(screen.getByText('Drawer closed')).toBeTruthy();
+      expect(navigator.routes).toHaveLength(1);
+      expect(navigator.canPop()).toBe(false);
+    });
+
+    it('removes the entry when the drawer closes by itself, so the next back press is not spent on it', async () => {
+      const navigator = mount();
+      let changes = 0;
+      navigator.subscribe(() => (changes += 1));
+      fireEvent.click(screen.getByText('Open drawer'));
+      fireEvent.click(screen.getByText('Tap outside'));
+      expect(navigator.canPop()).toBe(false);
+      expect(changes).toBe(1);
+      await act(async () => expect(await navigator.maybePop()).toBe(false));
+      fireEvent.click(screen.getByText('Open drawer'));
+      await act(async () => expect(await navigator.maybePop()).toBe(true));
+      expect(screen.getByText('Drawer closed')).toBeTruthy();
+    });
   });
 });

@@ -128,3 +128,30 @@ export function useBackHandler(handler: BackHandler): void {
   });
   useEffect(() => route.addBackHandler(() => latest.current()), [route]);
 }
+
+/**
+ * While `open`, this view's route holds a local history entry (an open drawer, menu or search
+ * bar), so a back press or a pop closes it through `onRemove` before anything else, even on the
+ * first route. When it closes by itself the entry is removed quietly.
+ */
+export function useLocalHistoryEntry(open: boolean, onRemove: () => void): void {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const latest = useRef(onRemove);
+  useLayoutEffect(() => {
+    latest.current = onRemove;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    let taken = false;
+    const remove = route.addLocalHistoryEntry(() => {
+      taken = true;
+      latest.current();
+    });
+    return () => {
+      if (taken) return;
+      remove();
+      navigator.localEntriesChanged();
+    };
+  }, [open, route, navigator]);
+}

@@ -189,21 +189,72 @@ describe('Navigator', () => {
     });
   });
 
-  it('tells every observer and the view even when one observer fails, then reports the failure', () => {
-    const log: string[] = [];
-    const navigator = navigatorWith(log, 'A');
-    navigator.start();
-    let changes = 0;
-    navigator.subscribe(() => (changes += 1));
-    navigator.addObserver({
+  describe('an observer that fails', () => {
+    const breaking = (message: string): NavigatorObserver => ({
       didPush: () => {
-        throw new Error('observer broke');
+        throw new Error(message);
       },
     });
-    navigator.addObserver(recorder('C', log));
-    expect(() => navigator.pushNamed('/about')).toThrow('observer broke');
-    expect(log).toEqual(['A push /home<-none', 'A push /about<-/home', 'C push /about<-/home']);
-    expect(changes).toBe(1);
-    expect(navigator.top.name).toBe('/about');
+
+    it('is reported while every other observer and the view are told, and the push stands', () => {
+      const log: string[] = [];
+      const reported: unknown[] = [];
+      const navigator = new Navigator({
+        routeTable: table,
+        initialRoute: '/home',
+        observers: [recorder('A', log)],
+        onObserverError: (error) => reported.push(error),
+      });
+      navigator.start();
+      let changes = 0;
+      navigator.subscribe(() => (changes += 1));
+      navigator.addObserver(breaking('observer broke'));
+      navigator.addObserver(recorder('C', log));
+      expect(() => navigator.pushNamed('/about')).not.toThrow();
+      expect(log).toEqual(['A push /home<-none', 'A push /about<-/home', 'C push /about<-/home']);
+      expect(changes).toBe(1);
+      expect(reported.map(String)).toEqual(['Error: observer broke']);
+      expect(navigator.routes.map(label)).toEqual(['/home', '/about']);
+    });
+
+    it('on the initial route is reported too, and a later push is not doubled', () => {
+      const reported: unknown[] = [];
+      const navigator = new Navigator({
+        routeTable: table,
+        initialRoute: '/home',
+        observers: [breaking('first broke')],
+        onObserverError: (error) => reported.push(error),
+      });
+      navigator.pushNamed('/about');
+      expect(reported.map(String)).toEqual(['Error: first broke', 'Error: first broke']);
+      expect(navigator.routes.map(label)).toEqual(['/home', '/about']);
+    });
+
+    it('without a handler goes on as an uncaught error after the change', async () => {
+      const navigator = new Navigator({ routeTable: table, initialRoute: '/home' });
+      navigator.start();
+      navigator.addObserver(breaking('late'));
+      const uncaught = new Promise<unknown>((resolve) => {
+        const original = globalThis.queueMicrotask;
+        globalThis.queueMicrotask = (task) =>
+          original(() => {
+            try {
+              task();
+            } catch (error) {
+              resolve(error);
+            }
+          });
+        void Promise.resolve().then(() => (globalThis.queueMicrotask = original));
+      });
+      navigator.pushNamed('/about');
+      expect(navigator.routes).toHaveLength(2);
+      expect(String(await uncaught)).toBe('Error: late');
+    });
+  });
+
+  it('says whether its table has a route, so a caller can skip an unknown name', () => {
+    const navigator = navigatorWith([]);
+    expect(['/about', '/nowhere', 'toString', ''].map((name) => navigator.hasRoute(name))).toEqual([true, false, false, false]);
+    expect(() => navigator.pushNamed('/nowhere')).toThrow(UnknownRouteError);
   });
 });

@@ -119,6 +119,18 @@ export interface NavigatorOptions {
   observers?: readonly NavigatorObserver[];
   /** Asked for a name the table lacks; answering null fails the push with UnknownRouteError. */
   onUnknownRoute?: (name: string, args: unknown) => Route | null;
+  /**
+   * Told of an observer that threw (crash reporting). The push or pop stands either way, so a
+   * caller's retry never opens a page twice. Without it the failure is rethrown on its own, as an
+   * uncaught error, after the change is done.
+   */
+  onObserverError?: (error: unknown) => void;
+}
+
+function rethrowLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
 }
 
 export class Navigator {
@@ -127,11 +139,13 @@ export class Navigator {
   private readonly changeListeners = new Set<() => void>();
   private readonly routeTable: RouteTable;
   private readonly onUnknownRoute: NavigatorOptions['onUnknownRoute'];
+  private readonly onObserverError: (error: unknown) => void;
   private started = false;
 
   constructor(options: NavigatorOptions) {
     this.routeTable = options.routeTable;
     this.onUnknownRoute = options.onUnknownRoute;
+    this.onObserverError = options.onObserverError ?? rethrowLater;
     this.observers = [...(options.observers ?? [])];
     const initial = this.namedRoute(options.initialRoute, undefined);
     controlOf(initial).pushed = true;
@@ -154,8 +168,7 @@ export class Navigator {
   start(): void {
     if (this.started) return;
     this.started = true;
-    const failure = this.tellObservers((observer) => observer.didPush?.(this.top, null));
-    if (failure) throw failure.error;
+    this.tellObservers((observer) => observer.didPush?.(this.top, null));
   }
 
   /** Calls `listener` after every change of the stack; returns the unsubscribe. */
@@ -171,6 +184,11 @@ export class Navigator {
   removeObserver(observer: NavigatorObserver): void {
     const index = this.observers.indexOf(observer);
     if (index >= 0) this.observers.splice(index, 1);
+  }
+
+  /** Whether the route table has a page of this name (a fallback for unknown names not counted). */
+  hasRoute(name: string): boolean {
+    return lookUp(this.routeTable, name) !== undefined;
   }
 
   /** Pushes a page of the route table; throws UnknownRouteError for a name it lacks. */
@@ -244,28 +262,37 @@ export class Navigator {
     return fallback;
   }
 
-  // Every observer is told even when one fails, and the view hears of the change; the first
-  // failure is then rethrown to the caller.
+  /** A local entry closed by itself: the stack is the same, but what a pop would do is not. */
+  localEntriesChanged(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  // Every observer is told even when one fails, and the view hears of the change; failures go to
+  // the error handler and never undo the change.
   private afterChange(tell: ((observer: NavigatorObserver) => void) | null): void {
-    let failure: { error: unknown } | null = null;
     try {
-      if (tell) failure = this.tellObservers(tell);
+      if (tell) this.tellObservers(tell);
     } finally {
       for (const listener of [...this.changeListeners]) listener();
     }
-    if (failure) throw failure.error;
   }
 
-  private tellObservers(tell: (observer: NavigatorObserver) => void): { error: unknown } | null {
-    let failure: { error: unknown } | null = null;
+  private tellObservers(tell: (observer: NavigatorObserver) => void): void {
     for (const observer of [...this.observers]) {
       try {
         tell(observer);
       } catch (error) {
-        failure ??= { error };
+        this.report(error);
       }
     }
-    return failure;
+  }
+
+  private report(error: unknown): void {
+    try {
+      this.onObserverError(error);
+    } catch (reportError) {
+      rethrowLater(reportError);
+    }
   }
 }
 

@@ -1,16 +1,9 @@
-import type { CorePlatform } from './core-platform';
 import type { AdsSdk } from './ads-sdk/ads-sdk';
-import { AdsStandIn } from './ads-sdk/ads-stand-in';
 import type { AnalyticsSdk } from './analytics-sdk/analytics-sdk';
-import { DeveloperLogAnalytics } from './analytics-sdk/developer-log-analytics';
 import type { CrashReportingClient } from './crash-reporting/crash-reporting-client';
-import { SentryCrashReportingClient } from './crash-reporting/sentry-crash-reporting-client';
 import type { CryptoFacility } from './crypto/crypto';
-import { WebCryptoFacility } from './crypto/web-crypto';
-import type { FirebaseCore, FirebaseProjectOptions } from './firebase/firebase-core';
-import { FirebaseJsCore } from './firebase/firebase-js-core';
+import type { FirebaseCore } from './firebase/firebase-core';
 import type { HttpClientFactory } from './http/http-client';
-import { FetchHttpClientFactory } from './http/fetch-http-client';
 
 /** The outside services of ads, analytics and crash reporting. */
 export interface ServicesPlatform {
@@ -20,26 +13,4 @@ export interface ServicesPlatform {
   readonly crashReporting: CrashReportingClient;
   readonly http: HttpClientFactory;
   readonly crypto: CryptoFacility;
-}
-
-export interface BrowserServicesOptions {
-  /** Off: the ads stand-in initialises but never fills. */
-  readonly adsStandInEnabled: boolean;
-  readonly firebaseOptions: FirebaseProjectOptions | null;
-}
-
-export interface BrowserServicesPlatform extends ServicesPlatform {
-  /** The concrete stand-in, so a test hook can reach its controls. */
-  readonly adsSdk: AdsStandIn;
-}
-
-export function createBrowserServicesPlatform(core: CorePlatform, options: BrowserServicesOptions): BrowserServicesPlatform {
-  return {
-    adsSdk: new AdsStandIn({ enabled: options.adsStandInEnabled, clock: core.clock }),
-    analyticsSdk: new DeveloperLogAnalytics(core.developerLog),
-    firebase: new FirebaseJsCore(options.firebaseOptions),
-    crashReporting: new SentryCrashReportingClient(core.debugPrint),
-    http: new FetchHttpClientFactory(),
-    crypto: new WebCryptoFacility(),
-  };
 }

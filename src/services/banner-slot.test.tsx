@@ -1,21 +1,31 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UnityBannerUnit } from '../app/config/ad-units';
 import { BannerManager, startBannerUnit } from './ads/banner-manager';
-import { BannerSlot } from './banner-slot';
+import { BannerSlot, createBannerSlotFor } from './banner-slot';
 import { activityWithAds, createFakePlatform } from './testing/service-fixtures';
 
-describe('BannerSlot', () => {
-  afterEach(() => BannerManager.reset());
+/** The CSS rules emotion wrote for an element's classes. */
+function rulesOf(element: Element): string {
+  const classes = [...element.classList];
+  return [...document.querySelectorAll('style')]
+    .map((style) => style.textContent ?? '')
+    .join('\n')
+    .split('}')
+    .filter((rule) => classes.some((name) => rule.includes(`.${name}`)))
+    .join('}');
+}
 
+describe('BannerSlot', () => {
   it('places the chosen banner, which requests its ad once, and disposes it on unmount', () => {
     const platform = createFakePlatform();
+    const manager = new BannerManager();
     const unit = new UnityBannerUnit('Banner_Android', '3917264');
-    BannerManager.instance.units.push(unit);
-    startBannerUnit(unit, BannerManager.instance, platform);
+    manager.units.push(unit);
+    startBannerUnit(unit, manager, platform);
 
-    const view = render(<BannerSlot settings={activityWithAds()} platform={platform} />);
-    view.rerender(<BannerSlot settings={activityWithAds()} platform={platform} />);
+    const view = render(<BannerSlot settings={activityWithAds()} platform={platform} manager={manager} />);
+    view.rerender(<BannerSlot settings={activityWithAds()} platform={platform} manager={manager} />);
     expect(screen.getByTestId('banner-slot').contains(screen.getByLabelText('Test banner'))).toBe(true);
     expect(platform.adsSdk.banners.map((banner) => [banner.placementId, banner.request.width, banner.request.height])).toEqual([
       ['Banner_Android', 320, 50],
@@ -26,8 +36,27 @@ describe('BannerSlot', () => {
 
   it('keeps its frame around an empty centre when no banner fits', () => {
     const platform = createFakePlatform();
-    render(<BannerSlot settings={activityWithAds({ bannerKinds: [] })} platform={platform} />);
+    render(<BannerSlot settings={activityWithAds({ bannerKinds: [] })} platform={platform} manager={new BannerManager()} />);
     expect(screen.getByTestId('banner-slot').textContent).toBe('');
     expect(platform.adsSdk.banners).toEqual([]);
+  });
+
+  it('keeps clear of the side and bottom insets only, as a bar at the foot of the page', () => {
+    render(<BannerSlot settings={activityWithAds()} platform={createFakePlatform()} manager={new BannerManager()} />);
+    const rules = rulesOf(screen.getByTestId('banner-slot-safe-area'));
+    for (const side of ['left', 'right', 'bottom']) expect(rules).toContain(`safe-area-inset-${side}`);
+    expect(rules).not.toContain('safe-area-inset-top');
+  });
+});
+
+describe('createBannerSlotFor', () => {
+  it.each([
+    [true, 'banner-slot'],
+    [false, 'no-banner-slot'],
+  ])('with the banner flag %s builds the %s', (bannerEnabled, testId) => {
+    const slotFor = createBannerSlotFor(new BannerManager(), createFakePlatform());
+    render(slotFor(activityWithAds({ bannerEnabled })));
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.queryByTestId(bannerEnabled ? 'no-banner-slot' : 'banner-slot')).toBeNull();
   });
 });

@@ -1,21 +1,23 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { ActivitySettings } from '../app/config/activity-settings';
 import { AdBannerView } from '../platform/ads-sdk/ad-banner-view';
 import type { Platform } from '../platform/platform';
-import { BannerManager, type BannerPlatform } from './ads/banner-manager';
+import type { BannerManager, BannerPlatform } from './ads/banner-manager';
+
+export type BannerSlotPlatform = BannerPlatform & Pick<Platform, 'adsSdk'>;
 
 export interface BannerSlotProps {
   settings: ActivitySettings;
-  platform: BannerPlatform & Pick<Platform, 'adsSdk'>;
-  manager?: BannerManager;
+  platform: BannerSlotPlatform;
+  manager: BannerManager;
 }
 
 /**
  * The strip at the foot of an activity page: a thin black line on top, 16 above and 8 below the
  * banner, clear of system bars. Without a banner the frame stays, around an empty centre.
  */
-export function BannerSlot({ settings, platform, manager = BannerManager.instance }: BannerSlotProps) {
+export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
   // Chosen when the slot is built; a rebuild keeps the banner instead of requesting a new ad.
   const [banner] = useState(() => manager.bannerFor(settings, platform));
   return (
@@ -24,8 +26,9 @@ export function BannerSlot({ settings, platform, manager = BannerManager.instanc
       sx={{ borderTop: '0.5px solid #000', paddingTop: '16px', paddingBottom: '8px' }}
     >
       <Box
+        data-testid="banner-slot-safe-area"
         sx={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
+          // A strip at the foot of the page: the top inset (a notch) is the app bar's concern.
           paddingRight: 'env(safe-area-inset-right, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           paddingLeft: 'env(safe-area-inset-left, 0px)',
@@ -37,4 +40,14 @@ export function BannerSlot({ settings, platform, manager = BannerManager.instanc
       </Box>
     </Box>
   );
+}
+
+/** The page frames' banner slot: a slot when the activity's banner flag is on, else a 0 by 0 box. */
+export function createBannerSlotFor(manager: BannerManager, platform: BannerSlotPlatform): (settings: ActivitySettings) => ReactElement {
+  return (settings) =>
+    settings.bannerEnabled ? (
+      <BannerSlot key={settings.route} settings={settings} platform={platform} manager={manager} />
+    ) : (
+      <Box data-testid="no-banner-slot" sx={{ width: 0, height: 0 }} />
+    );
 }

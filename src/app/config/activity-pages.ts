@@ -1,8 +1,8 @@
 import type { ComponentType, RefObject } from 'react';
 import type { AboutSettings, AudioPlayerSettings, DashboardSettings, HtmlArchiveSettings } from './activity-settings';
 
-// The page views live in features the shell may not import; the composition root registers
-// them here before the first page is built.
+// The page views live in features the shell may not import; the composition root puts them in
+// the app context, and a page is built from the ones it is given.
 
 export interface AboutPageProps {
   readonly settings: AboutSettings;
@@ -15,18 +15,4 @@ export interface ActivityPages {
   readonly audioPlayer: ComponentType<{ readonly settings: AudioPlayerSettings }>;
   readonly htmlArchive: ComponentType<{ readonly settings: HtmlArchiveSettings }>;
   readonly about: ComponentType<AboutPageProps>;
-}
-
-let registered: ActivityPages | null = null;
-
-/** Replaces any earlier registration. */
-export function registerActivityPages(pages: ActivityPages): void {
-  registered = Object.freeze({ ...pages });
-}
-
-export function registeredPage<K extends keyof ActivityPages>(kind: K): ActivityPages[K] {
-  if (!registered) {
-    throw new Error(`No ${kind} page is registered: call registerActivityPages before building a page.`);
-  }
-  return registered[kind];
 }

@@ -1,12 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AboutActivity,
   type Activity,
   AudioPlayerActivity,
   DashboardActivity,
   HtmlArchiveActivity,
-  registerActivityPages,
 } from './activity';
 import {
   AboutSettings,
@@ -53,15 +52,13 @@ const about = () =>
   );
 
 function built(activity: Activity, activities: readonly Activity[]): ReactElement<Record<string, unknown>> {
-  const element = activity.buildPage({ activities });
+  const element = activity.buildPage({ activities }, pages);
   expect(isValidElement(element)).toBe(true);
   return element as ReactElement<Record<string, unknown>>;
 }
 
 describe('Activity.buildPage', () => {
-  beforeEach(() => registerActivityPages(pages));
-
-  it('builds from the first configured activity of its route, not from itself', () => {
+  it('builds with the page views it is given, from the first configured activity of its route', () => {
     const configured = player('Configured');
     const later = player('Later');
     const element = built(player('Caller'), [archive('/archive'), configured, later]);
@@ -77,8 +74,8 @@ describe('Activity.buildPage', () => {
   });
 
   it('fails with a type error when the configured activity of its route is of another kind', () => {
-    expect(() => archive('/player').buildPage({ activities: [player('Configured')] })).toThrow(TypeError);
-    expect(() => archive('/player').buildPage({ activities: [player('Configured')] })).toThrow(
+    expect(() => archive('/player').buildPage({ activities: [player('Configured')] }, pages)).toThrow(TypeError);
+    expect(() => archive('/player').buildPage({ activities: [player('Configured')] }, pages)).toThrow(
       /needs HtmlArchiveSettings.*AudioPlayerSettings/,
     );
   });
@@ -99,16 +96,5 @@ describe('Activity.buildPage', () => {
     [about(), 'about_activity'],
   ])('has the fixed kind id', (activity, kindId) => {
     expect(activity.kindId).toBe(kindId);
-  });
-});
-
-describe('page registry', () => {
-  it('says clearly when no page was registered', async () => {
-    vi.resetModules();
-    const fresh = await import('./activity');
-    const { HtmlArchiveSettings: FreshSettings } = await import('./activity-settings');
-    const settings = new FreshSettings({ ...common('/a', 'Archive'), startPage: 'p.html' });
-    const activity = new fresh.HtmlArchiveActivity(new Map(), settings);
-    expect(() => activity.buildPage({ activities: [] })).toThrow(/No htmlArchive page is registered/);
   });
 });

@@ -1,7 +1,7 @@
 import { createElement, createRef, type ReactElement } from 'react';
 import type { AppConfig } from './app-config';
 import type { DashboardTile } from './dashboard-tiles';
-import { registeredPage } from './activity-pages';
+import type { ActivityPages } from './activity-pages';
 import {
   AboutSettings,
   type ActivitySettings,
@@ -10,7 +10,7 @@ import {
   HtmlArchiveSettings,
 } from './activity-settings';
 
-export { registerActivityPages, type ActivityPages, type AboutPageProps } from './activity-pages';
+export type { ActivityPages, AboutPageProps } from './activity-pages';
 
 /** A configured activity: its settings and the dashboard tiles it contributes. */
 export abstract class Activity<S extends ActivitySettings = ActivitySettings> {
@@ -33,12 +33,12 @@ export abstract class Activity<S extends ActivitySettings = ActivitySettings> {
    * The page of the configured activity of this route (this activity when none is configured),
    * whose settings must be of this activity's kind.
    */
-  buildPage(config: Pick<AppConfig, 'activities'>): ReactElement {
+  buildPage(config: Pick<AppConfig, 'activities'>, pages: ActivityPages): ReactElement {
     const configured = config.activities.find((activity) => activity.settings.route === this.settings.route) ?? this;
-    return this.pageFor(configured.settings);
+    return this.pageFor(configured.settings, pages);
   }
 
-  protected abstract pageFor(settings: ActivitySettings): ReactElement;
+  protected abstract pageFor(settings: ActivitySettings, pages: ActivityPages): ReactElement;
 
   protected mismatch(expected: string, settings: ActivitySettings): TypeError {
     return new TypeError(
@@ -52,9 +52,9 @@ export class DashboardActivity extends Activity<DashboardSettings> {
     return 'dashboard_activity';
   }
 
-  protected pageFor(settings: ActivitySettings): ReactElement {
+  protected pageFor(settings: ActivitySettings, pages: ActivityPages): ReactElement {
     if (!(settings instanceof DashboardSettings)) throw this.mismatch('DashboardSettings', settings);
-    return createElement(registeredPage('dashboard'), { settings });
+    return createElement(pages.dashboard, { settings });
   }
 }
 
@@ -63,9 +63,9 @@ export class AudioPlayerActivity extends Activity<AudioPlayerSettings> {
     return 'audio_player_activity';
   }
 
-  protected pageFor(settings: ActivitySettings): ReactElement {
+  protected pageFor(settings: ActivitySettings, pages: ActivityPages): ReactElement {
     if (!(settings instanceof AudioPlayerSettings)) throw this.mismatch('AudioPlayerSettings', settings);
-    return createElement(registeredPage('audioPlayer'), { settings });
+    return createElement(pages.audioPlayer, { settings });
   }
 }
 
@@ -74,9 +74,9 @@ export class HtmlArchiveActivity extends Activity<HtmlArchiveSettings> {
     return 'web_view_activity';
   }
 
-  protected pageFor(settings: ActivitySettings): ReactElement {
+  protected pageFor(settings: ActivitySettings, pages: ActivityPages): ReactElement {
     if (!(settings instanceof HtmlArchiveSettings)) throw this.mismatch('HtmlArchiveSettings', settings);
-    return createElement(registeredPage('htmlArchive'), { settings });
+    return createElement(pages.htmlArchive, { settings });
   }
 }
 
@@ -85,8 +85,8 @@ export class AboutActivity extends Activity<AboutSettings> {
     return 'about_activity';
   }
 
-  protected pageFor(settings: ActivitySettings): ReactElement {
+  protected pageFor(settings: ActivitySettings, pages: ActivityPages): ReactElement {
     if (!(settings instanceof AboutSettings)) throw this.mismatch('AboutSettings', settings);
-    return createElement(registeredPage('about'), { settings, scrollController: createRef<HTMLDivElement>() });
+    return createElement(pages.about, { settings, scrollController: createRef<HTMLDivElement>() });
   }
 }

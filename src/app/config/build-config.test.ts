@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeFontSource } from '../../platform/testing/fake-core-platform';
 import {
   AboutSettings,
   AudioPlayerSettings,
@@ -29,7 +30,8 @@ import { DrawerActivityItem, DrawerDivider } from './drawer-settings';
 import { trackTitles } from './content-titles';
 import { UnityBannerUnit, UnityInterstitialUnit } from './ad-units';
 
-const config = assembleAppConfig();
+const fonts = new FakeFontSource();
+const config = assembleAppConfig(fonts);
 
 function decodeBase64Utf8(base64: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
@@ -46,8 +48,8 @@ describe('this build', () => {
   });
 
   it('starts at the dashboard, which searches the activities', () => {
-    expect(config.homeRoute).toBe(configDashboardSettings().route);
-    expect(configDashboardSettings().searchType).toBe(SearchType.activityTags);
+    expect(config.homeRoute).toBe(configDashboardSettings(fonts).route);
+    expect(configDashboardSettings(fonts).searchType).toBe(SearchType.activityTags);
   });
 
   it('rates the app under its own package id', () => {
@@ -69,49 +71,49 @@ describe('this build', () => {
     [configDashboardSettings, 0xff121211],
     [configHtmlArchiveSettings, 0xff000000],
   ])('gives each other activity its own app-bar colour (%#)', (settings, color) => {
-    expect(settings().theme?.zelmora.appBarTheme.backgroundColor).toBe(color);
+    expect(settings(fonts).theme?.zelmora.appBarTheme.backgroundColor).toBe(color);
   });
 
   it('finds every dashboard item in the tiles of the activity its route names', () => {
-    const tiles = configDashboardSettings().itemRefs.map((ref) => {
+    const tiles = configDashboardSettings(fonts).itemRefs.map((ref) => {
       const owner = config.activities.find((a) => a.settings.route === ref.route);
       return owner?.tiles.get(ref.tileKey);
     });
     const titles = ['Zelmora Ringtones', 'Ringtone Guide', 'Rate this app', 'Download More Apps'];
     expect(tiles.map((tile) => tile?.title)).toEqual(titles);
-    expect(configDashboardSettings().resolveTiles(config)).toEqual(tiles);
+    expect(configDashboardSettings(fonts).resolveTiles(config)).toEqual(tiles);
   });
 
   it('lets the activity tiles open their own activities', () => {
     const tileOf = (activity: typeof config.activities[number]) => [...activity.tiles.values()][0];
-    for (const activity of [configAudioPlayerActivity(), configHtmlArchiveActivity()]) {
+    for (const activity of [configAudioPlayerActivity(fonts), configHtmlArchiveActivity(fonts)]) {
       const tile = tileOf(activity);
       expect(tile).toBeInstanceOf(ActivityTile);
       expect((tile as ActivityTile).settings).toBe(activity.settings);
     }
-    expect([...configDashboardActivity().tiles.values()].every((tile) => tile instanceof LinkCardTile)).toBe(true);
+    expect([...configDashboardActivity(fonts).tiles.values()].every((tile) => tile instanceof LinkCardTile)).toBe(true);
   });
 
   it('configures seven asset tracks and 23 keywords', () => {
-    const sources = configAudioPlayerSettings().playlist.sources;
+    const sources = configAudioPlayerSettings(fonts).playlist.sources;
     expect(sources.map((s) => [String(s.kind), s.info.title, s.info.album, s.info.number, s.info.note])).toEqual(
       ['01', '02', '03', '04', '05', '06', '07'].map((n) => ['AudioSourceType.assets', null, 'Zelmora', n, null]),
     );
     expect(sources.every((s) => s.path.startsWith('downloaded_assets/audioplayer_1621964834_93451cbde7/'))).toBe(true);
-    const keywords = configAudioPlayerSettings().keywords;
+    const keywords = configAudioPlayerSettings(fonts).keywords;
     expect(keywords).toHaveLength(23);
     expect(keywords.slice(0, 5)).toEqual(['audio', 'player', trackTitles[0], 'Zelmora', '01']);
     expect(keywords.slice(-3)).toEqual([trackTitles[6], 'Zelmora', '07']);
   });
 
   it('holds the activities’ very settings objects in the drawer', () => {
-    const [first, divider, second, third] = configDrawer().items;
-    expect(first).toEqual(new DrawerActivityItem(configDashboardSettings(), true));
-    expect((first as DrawerActivityItem).settings).toBe(configDashboardActivity().settings);
+    const [first, divider, second, third] = configDrawer(fonts).items;
+    expect(first).toEqual(new DrawerActivityItem(configDashboardSettings(fonts), true));
+    expect((first as DrawerActivityItem).settings).toBe(configDashboardActivity(fonts).settings);
     expect(divider).toEqual(new DrawerDivider(10, 1, 15));
-    expect((second as DrawerActivityItem).settings).toBe(configAudioPlayerActivity().settings);
-    expect((third as DrawerActivityItem).settings).toBe(configHtmlArchiveActivity().settings);
-    expect(config.drawer).toBe(configDrawer());
+    expect((second as DrawerActivityItem).settings).toBe(configAudioPlayerActivity(fonts).settings);
+    expect((third as DrawerActivityItem).settings).toBe(configHtmlArchiveActivity(fonts).settings);
+    expect(config.drawer).toBe(configDrawer(fonts));
   });
 
   it.each([
@@ -130,8 +132,8 @@ describe('this build', () => {
     configExtraAdUnits,
     configAdService,
     assembleAppConfig,
-  ])('builds %o once', (read) => {
-    expect(read()).toBe(read());
+  ])('builds %o once for a font source', (read) => {
+    expect(read(fonts)).toBe(read(fonts));
   });
 
   it('configures one Unity unit of each kind and the ad service', () => {
@@ -172,7 +174,7 @@ describe('addresses of the deployment', () => {
     vi.stubEnv('VITE_DEVELOPER_SITE_URL', 'https://dev.example/');
     vi.resetModules();
     const fresh = await import('./build-config');
-    const cards = [...fresh.configDashboardActivity().tiles.values()] as LinkCardTile[];
+    const cards = [...fresh.configDashboardActivity(fonts).tiles.values()] as LinkCardTile[];
     expect(cards.map((card) => card.url)).toEqual([
       'https://play.google.com/store/apps/details?id=com.velkari.dev725163.app836052',
       'https://play.google.com/store/apps/developer?id=Harlowpin',
@@ -183,7 +185,7 @@ describe('addresses of the deployment', () => {
       'https://dev.example/privacy-policy/',
       'https://dev.example/contact',
     ]);
-    const license = decodeBase64Utf8(fresh.assembleAppConfig().licenseAgreement.body);
+    const license = decodeBase64Utf8(fresh.assembleAppConfig(fonts).licenseAgreement.body);
     expect(license).toMatch(/https:\/\/dev\.example\/contact$/);
   });
 
@@ -192,7 +194,7 @@ describe('addresses of the deployment', () => {
     vi.stubEnv('VITE_DEVELOPER_SITE_URL', '');
     vi.resetModules();
     const fresh = await import('./build-config');
-    const cards = [...fresh.configDashboardActivity().tiles.values()] as LinkCardTile[];
+    const cards = [...fresh.configDashboardActivity(fonts).tiles.values()] as LinkCardTile[];
     expect(cards.map((card) => card.url)).toEqual(['', '']);
     expect([fresh.configAboutSettings().privacyPolicyUrl, fresh.configAboutSettings().contactUrl]).toEqual(['', '']);
   });

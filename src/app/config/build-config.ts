@@ -1,5 +1,4 @@
 import type { FontSource } from '../../platform/core-platform';
-import { bindConfigFontSource, configFontSource } from '../theme/config-fonts';
 import { fontTextStyle, type TextStyle } from '../theme/text-theme';
 import { iconTheme } from '../theme/icon-theme';
 import {
@@ -39,12 +38,13 @@ import { deploymentSettings } from './deployment-settings';
 import { DrawerActivityItem, DrawerDivider, DrawerSettings } from './drawer-settings';
 import { centerAlignment, edgeInsets, edgeInsetsAll, minSize, roundedRect } from './layout-values';
 import { launchNoticeText, licenseAgreementText, utf8Base64 } from './notice-texts';
-import { once } from './once';
+import { once, oncePerFontSource } from './once';
 import { storeAppUrl, storeDeveloperUrl } from './store-links';
 import { AudioSourceType, Playlist, TrackInfo, TrackSource } from './tracks';
 
-// This build's configuration. Every composite is built on first read and shared afterwards, so
-// the drawer's entries and the tiles hold the very settings objects of the activities.
+// This build's configuration. Every composite is built on first read and shared afterwards (for
+// each font source where it holds text styles), so the drawer's entries and the tiles hold the
+// very settings objects of the activities.
 
 export const packageId = 'com.velkari.dev725163.app836052';
 const developerName = 'Harlowpin';
@@ -99,8 +99,7 @@ function playerKeywords(): string[] {
   return ['audio', 'player', ...trackTitles.flatMap((title, i) => [title, 'Zelmora', trackNumber(i)])];
 }
 
-export const configAudioPlayerSettings = once(
-  () =>
+export const configAudioPlayerSettings = oncePerFontSource((fonts: FontSource) =>
     new AudioPlayerSettings({
       route: audioPlayerRoute,
       icon: new IconData(61441, iconFont),
@@ -109,7 +108,7 @@ export const configAudioPlayerSettings = once(
       subtitle: 'MP3 OFFLINE',
       keywords: playerKeywords(),
       leadingKind: 'backButton',
-      theme: configAudioPlayerTheme(),
+      theme: configAudioPlayerTheme(fonts),
       backgroundImage: audioFolder + 'file_1622033516072.webp',
       bannerEnabled: true,
       interstitialEnabled: true,
@@ -120,8 +119,7 @@ export const configAudioPlayerSettings = once(
     }),
 );
 
-export const configHtmlArchiveSettings = once(
-  () =>
+export const configHtmlArchiveSettings = oncePerFontSource((fonts: FontSource) =>
     new HtmlArchiveSettings({
       route: htmlArchiveRoute,
       icon: new IconData(61894, iconFont),
@@ -129,7 +127,7 @@ export const configHtmlArchiveSettings = once(
       searchType: SearchType.none,
       subtitle: 'Refresh yourself..try it now!',
       leadingKind: 'backButton',
-      theme: configHtmlArchiveTheme(),
+      theme: configHtmlArchiveTheme(fonts),
       bannerEnabled: true,
       interstitialEnabled: true,
       ...adKinds,
@@ -137,8 +135,7 @@ export const configHtmlArchiveSettings = once(
     }),
 );
 
-export const configDashboardSettings = once(
-  () =>
+export const configDashboardSettings = oncePerFontSource((fonts: FontSource) =>
     new DashboardSettings({
       route: dashboardRoute,
       icon: new IconData(61450, iconFont),
@@ -155,7 +152,7 @@ export const configDashboardSettings = once(
         1,
         'low',
       ),
-      theme: configDashboardTheme(),
+      theme: configDashboardTheme(fonts),
       backgroundImage: 'downloaded_assets/file_1622033458339.webp',
       bannerEnabled: true,
       interstitialEnabled: true,
@@ -196,16 +193,16 @@ export const configAboutSettings = once(
     }),
 );
 
-function tileText(size: number, color: number): TextStyle {
-  return fontTextStyle(configFontSource(), 'Lato', { weight: 700, size, color });
+function tileText(fonts: FontSource, size: number, color: number): TextStyle {
+  return fontTextStyle(fonts, 'Lato', { weight: 700, size, color });
 }
 
 const tileBorder = { width: 1, color: 0xff15473a };
 const noMargin = edgeInsets(0, 0, 0, 0);
 const cardMargin = edgeInsets(0, 5, 0, 0);
 
-export const configAudioPlayerActivity = once(() => {
-  const settings = configAudioPlayerSettings();
+export const configAudioPlayerActivity = oncePerFontSource((fonts: FontSource) => {
+  const settings = configAudioPlayerSettings(fonts);
   const tile = new ActivityTile({
     settings,
     color: 0x00b5daea,
@@ -215,16 +212,16 @@ export const configAudioPlayerActivity = once(() => {
     margin: noMargin,
     shape: roundedRect(5, tileBorder),
     title: 'Zelmora Ringtones',
-    titleStyle: tileText(35, 0xfff2da0f),
+    titleStyle: tileText(fonts, 35, 0xfff2da0f),
     subtitle: 'MP3 OFFLINE',
-    subtitleStyle: tileText(35, 0xffa1f40c),
+    subtitleStyle: tileText(fonts, 35, 0xffa1f40c),
     captionColor: 0x85e50808,
   });
   return new AudioPlayerActivity(new Map([[dashboardRoute, tile]]), settings);
 });
 
-export const configHtmlArchiveActivity = once(() => {
-  const settings = configHtmlArchiveSettings();
+export const configHtmlArchiveActivity = oncePerFontSource((fonts: FontSource) => {
+  const settings = configHtmlArchiveSettings(fonts);
   const tile = new ActivityTile({
     settings,
     color: 0xa3d48925,
@@ -234,15 +231,15 @@ export const configHtmlArchiveActivity = once(() => {
     margin: noMargin,
     shape: roundedRect(5, tileBorder),
     title: htmlArchiveTitle,
-    titleStyle: tileText(20, 0xffeb0808),
+    titleStyle: tileText(fonts, 20, 0xffeb0808),
     subtitle: 'Refresh yourself..try it now!',
-    subtitleStyle: tileText(20, 0xfff4ea09),
+    subtitleStyle: tileText(fonts, 20, 0xfff4ea09),
     captionColor: 0x00f1f7f5,
   });
   return new HtmlArchiveActivity(new Map([[dashboardRoute, tile]]), settings);
 });
 
-export const configDashboardActivity = once(() => {
+export const configDashboardActivity = oncePerFontSource((fonts: FontSource) => {
   const rateCard = new LinkCardTile({
     url: storeAppUrl(deploymentSettings.storeHost, packageId),
     color: 0x0099e2c4,
@@ -251,9 +248,9 @@ export const configDashboardActivity = once(() => {
     margin: cardMargin,
     shape: roundedRect(5),
     title: 'Rate this app',
-    titleStyle: tileText(35, 0xfff8150d),
+    titleStyle: tileText(fonts, 35, 0xfff8150d),
     subtitle: 'قيم هذا التطبيق',
-    subtitleStyle: tileText(35, 0xff10ef18),
+    subtitleStyle: tileText(fonts, 35, 0xff10ef18),
     captionColor: 0xb8f6e50e,
   });
   const moreAppsCard = new LinkCardTile({
@@ -264,9 +261,9 @@ export const configDashboardActivity = once(() => {
     margin: cardMargin,
     shape: roundedRect(5),
     title: 'Download More Apps',
-    titleStyle: tileText(35, 0xff0cf533),
+    titleStyle: tileText(fonts, 35, 0xff0cf533),
     subtitle: 'تطبيقات أكتر',
-    subtitleStyle: tileText(35, white),
+    subtitleStyle: tileText(fonts, 35, white),
     captionColor: 0x99e72222,
   });
   return new DashboardActivity(
@@ -274,18 +271,17 @@ export const configDashboardActivity = once(() => {
       [rateCardId, rateCard],
       [moreAppsCardId, moreAppsCard],
     ]),
-    configDashboardSettings(),
+    configDashboardSettings(fonts),
   );
 });
 
 export const configAboutActivity = once(() => new AboutActivity(new Map(), configAboutSettings()));
 
-export const configActivities = once(
-  (): readonly Activity[] =>
+export const configActivities = oncePerFontSource((fonts: FontSource): readonly Activity[] =>
     Object.freeze([
-      configAudioPlayerActivity(),
-      configHtmlArchiveActivity(),
-      configDashboardActivity(),
+      configAudioPlayerActivity(fonts),
+      configHtmlArchiveActivity(fonts),
+      configDashboardActivity(fonts),
       configAboutActivity(),
     ]),
 );
@@ -298,14 +294,13 @@ export const configInterstitialUnits = once((): readonly InterstitialAdUnit[] =>
   Object.freeze([new UnityInterstitialUnit('3917264', 'Interstitial_Android')]),
 );
 
-export const configDrawer = once(
-  () =>
+export const configDrawer = oncePerFontSource((fonts: FontSource) =>
     new DrawerSettings(
       [
-        new DrawerActivityItem(configDashboardSettings(), true),
+        new DrawerActivityItem(configDashboardSettings(fonts), true),
         new DrawerDivider(10, 1, 15),
-        new DrawerActivityItem(configAudioPlayerSettings(), false),
-        new DrawerActivityItem(configHtmlArchiveSettings(), false),
+        new DrawerActivityItem(configAudioPlayerSettings(fonts), false),
+        new DrawerActivityItem(configHtmlArchiveSettings(fonts), false),
       ],
       'Zelmora Ringtones',
       'offline mp3',
@@ -332,13 +327,13 @@ const rateMessage =
   'إذا كنت تستمتع بهذا التطبيق ، فهل تمانع في قضاء بعض الوقت لتقييمه؟ ' +
   'لن يستغرق الأمر أكثر من دقيقة. شكرا لدعمك!';
 
-const appConfig = once(() => {
+const appConfig = oncePerFontSource((fonts: FontSource) => {
   // Read in start-up's order; each is built once.
-  const activities = configActivities();
-  const theme = configBaseTheme();
+  const activities = configActivities(fonts);
+  const theme = configBaseTheme(fonts);
   const bannerUnits = configBannerUnits();
   const interstitialUnits = configInterstitialUnits();
-  const drawer = configDrawer();
+  const drawer = configDrawer(fonts);
   const extraAdUnits = configExtraAdUnits();
   const adService = configAdService();
   return new AppConfig({
@@ -372,10 +367,9 @@ const appConfig = once(() => {
 });
 
 /**
- * The one AppConfig of the process. Binds the font source the configuration's text styles ask
- * (when given) before anything is built.
+ * This build's AppConfig, its text styles built with the platform's font source: one per source,
+ * so start-up's platform has one for the process.
  */
-export function assembleAppConfig(fonts?: FontSource): AppConfig {
-  if (fonts) bindConfigFontSource(fonts);
-  return appConfig();
+export function assembleAppConfig(fonts: FontSource): AppConfig {
+  return appConfig(fonts);
 }

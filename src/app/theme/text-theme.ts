@@ -1,7 +1,6 @@
 import type { FontSource } from '../../platform/core-platform';
 import { argbToCss } from './argb-color';
-import { configFontSource } from './config-fonts';
-import { once } from '../config/once';
+import { oncePerFontSource } from '../config/once';
 
 export interface TextStyle {
   /** The family's name as configured, e.g. "Roboto". */
@@ -92,7 +91,7 @@ export function buildBaseTextTheme(fonts: FontSource): TextTheme {
   return mapRoles((role) => fontTextStyle(fonts, 'Roboto', { weight: 300, ...roleGeometry[role] }));
 }
 
-export const baseTextTheme: () => TextTheme = once(() => buildBaseTextTheme(configFontSource()));
+export const baseTextTheme: (fonts: FontSource) => TextTheme = oncePerFontSource((fonts: FontSource) => buildBaseTextTheme(fonts));
 
 export function recolorTextTheme(theme: TextTheme, color: number): TextTheme {
   return mapRoles((role) => Object.freeze({ ...theme[role], color }));

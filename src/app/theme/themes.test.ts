@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeFontSource } from '../../platform/testing/fake-core-platform';
 import { argbToCss, isOpaque, withOpacity } from './argb-color';
 import { configColorScheme, onPrimarySurfaceColor, primarySurfaceColor } from './color-scheme';
@@ -12,7 +12,9 @@ import {
   configHtmlArchiveTheme,
 } from './themes';
 
-const themes: [string, () => Theme][] = [
+const fonts = new FakeFontSource();
+
+const themes: [string, (fonts: FakeFontSource) => Theme][] = [
   ['base', configBaseTheme],
   ['dashboard', configDashboardTheme],
   ['audio player', configAudioPlayerTheme],
@@ -48,9 +50,9 @@ describe('themes', () => {
     ['audio player', configAudioPlayerTheme, 0xa30bee44, 0],
     ['HTML archive', configHtmlArchiveTheme, 0xff000000, null],
   ] as const)('%s theme: app bar colour and elevation', (_name, theme, background, elevation) => {
-    const appBar = theme().zelmora.appBarTheme;
+    const appBar = theme(fonts).zelmora.appBarTheme;
     expect([appBar.backgroundColor, appBar.elevation]).toEqual([background, elevation]);
-    const overrides = theme().components?.MuiAppBar;
+    const overrides = theme(fonts).components?.MuiAppBar;
     const root = overrides?.styleOverrides?.root as { backgroundColor: string };
     expect(root.backgroundColor).toBe(argbToCss(background));
     expect(overrides?.defaultProps?.elevation).toBe(elevation ?? undefined);
@@ -59,13 +61,13 @@ describe('themes', () => {
   });
 
   it.each(themes)('%s theme: every text style is white', (_name, theme) => {
-    const { textTheme, primaryTextTheme } = theme().zelmora;
+    const { textTheme, primaryTextTheme } = theme(fonts).zelmora;
     for (const role of textRoles) {
       expect([role, textTheme[role].color, primaryTextTheme[role].color]).toEqual([role, 0xffffffff, 0xffffffff]);
     }
     const variants = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2'] as const;
     const more = ['body1', 'body2', 'caption', 'button', 'overline'] as const;
-    const colours = new Set([...variants, ...more].map((variant) => theme().typography[variant].color));
+    const colours = new Set([...variants, ...more].map((variant) => theme(fonts).typography[variant].color));
     expect(colours).toEqual(new Set(['rgba(255, 255, 255, 1)']));
   });
 
@@ -75,11 +77,14 @@ describe('themes', () => {
   });
 
   it('applies the colour rules of the dark scheme', () => {
-    const theme = configBaseTheme();
+    const theme = configBaseTheme(fonts);
     expect(theme.palette.mode).toBe('dark');
-    expect(theme.palette.primary.main).toBe(argbToCss(0xff310c78));
+    // Controls take the scheme's primary and on-primary, not the primary-surface colour.
+    expect([theme.palette.primary.main, theme.palette.primary.contrastText]).toEqual([argbToCss(0xfcffffff), argbToCss(0xff056b9c)]);
+    expect(theme.zelmora.primaryColor).toBe(0xff310c78);
+    // Menus, popovers, drawers and dialogs sit on opaque paper; the page background is the scheme's.
     const { background } = theme.palette;
-    expect([background.default, background.paper]).toEqual([argbToCss(0x9e0e0f0f), argbToCss(0x9e0e0f0f)]);
+    expect([background.default, background.paper]).toEqual([argbToCss(0x9e0e0f0f), argbToCss(0xff310c78)]);
     expect(theme.palette.divider).toBe(argbToCss(0x1fffffff));
     expect(theme.palette.error.main).toBe(argbToCss(0xffcf6679));
     expect(theme.zelmora).toMatchObject({
@@ -95,12 +100,12 @@ describe('themes', () => {
   });
 
   it('uses Roboto light at the configured sizes', () => {
-    const { textTheme } = configBaseTheme().zelmora;
+    const { textTheme } = configBaseTheme(fonts).zelmora;
     const styles = textRoles.map((role) => textTheme[role]);
     expect(styles.map((style) => style.fontSize)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
     const faces = new Set(styles.map((style) => `${style.familyName} ${style.fontWeight} ${style.fontStyle}`));
     expect(faces).toEqual(new Set(['Roboto 300 normal']));
-    expect(configBaseTheme().typography.h1.fontSize).toBe('96px');
+    expect(configBaseTheme(fonts).typography.h1.fontSize).toBe('96px');
   });
 });
 
@@ -118,15 +123,11 @@ describe('fonts', () => {
     );
   });
 
-  it('binds the platform source only before the first theme is built', async () => {
-    vi.resetModules();
-    const binding = await import('./config-fonts');
-    const fresh = await import('./themes');
-    const fonts = new FakeFontSource();
-    binding.bindConfigFontSource(fonts);
-    fresh.configBaseTheme();
-    expect(fonts.requests.length).toBeGreaterThan(0);
-    expect(() => binding.bindConfigFontSource(new FakeFontSource())).toThrow(/before the first theme is built/);
-    expect(() => binding.bindConfigFontSource(fonts)).not.toThrow();
+  it('builds the configured themes once for each font source, with that source', () => {
+    const other = new FakeFontSource();
+    expect(configBaseTheme(fonts)).toBe(configBaseTheme(fonts));
+    expect(configBaseTheme(other)).not.toBe(configBaseTheme(fonts));
+    configDashboardTheme(other);
+    expect(new Set(other.requests.map((r) => `${r.name} ${r.weight}`))).toEqual(new Set(['Roboto 300', 'Roboto 700']));
   });
 });

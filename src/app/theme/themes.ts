@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import type { FontSource } from '../../platform/core-platform';
-import { once } from '../config/once';
+import { oncePerFontSource } from '../config/once';
 import { argbToCss, isOpaque, withOpacity } from './argb-color';
 import {
   configColorScheme,
@@ -9,7 +9,6 @@ import {
   primarySurfaceColor,
   type ColorScheme,
 } from './color-scheme';
-import { configFontSource } from './config-fonts';
 import { iconTheme, recolorIconTheme } from './icon-theme';
 import {
   buildBaseTextTheme,
@@ -27,7 +26,7 @@ const white = 0xffffffff;
 const black = 0xff000000;
 
 /** The app bar's look for a background colour. */
-export function appBarStyle(background: number, fonts: FontSource = configFontSource()): AppBarThemeData {
+export function appBarStyle(background: number, fonts: FontSource): AppBarThemeData {
   const icons = iconTheme(34, white, 1);
   return Object.freeze({
     backgroundColor: background,
@@ -92,10 +91,14 @@ function themeOptions(parts: ZelmoraThemeParts): ThemeOptions {
   return {
     palette: {
       mode: scheme.brightness,
-      primary: { main: argbToCss(zelmora.primaryColor), contrastText: argbToCss(onPrimarySurfaceColor(scheme)) },
+      // Controls (buttons, sliders, progress, switches, fields) draw with the scheme's primary;
+      // the primary-surface colour is for the app bar and the elevation rule only.
+      primary: { main: argbToCss(scheme.primary), contrastText: argbToCss(scheme.onPrimary) },
       secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
-      background: { default: argbToCss(scheme.background), paper: argbToCss(scheme.background) },
+      // Paper (menus, popovers, drawers, dialogs) must be opaque: the scheme's background lets
+      // the page through, so paper takes the surface colour.
+      background: { default: argbToCss(scheme.background), paper: argbToCss(zelmora.surfaceColor) },
       divider: argbToCss(zelmora.dividerColor),
       text: { primary: argbToCss(scheme.onBackground), secondary: argbToCss(scheme.onBackground) },
     },
@@ -158,17 +161,17 @@ export function deriveActivityTheme(base: Theme, appBar: AppBarThemeData, scheme
   );
 }
 
-export const configBaseTheme: () => Theme = once(() => buildBaseTheme(configColorScheme(), configFontSource()));
+export const configBaseTheme: (fonts: FontSource) => Theme = oncePerFontSource((fonts: FontSource) => buildBaseTheme(configColorScheme(), fonts));
 
-export const configDashboardTheme: () => Theme = once(() =>
-  deriveActivityTheme(configBaseTheme(), appBarStyle(0xff121211), configColorScheme()),
+export const configDashboardTheme: (fonts: FontSource) => Theme = oncePerFontSource((fonts: FontSource) =>
+  deriveActivityTheme(configBaseTheme(fonts), appBarStyle(0xff121211, fonts), configColorScheme()),
 );
 
 /** Translucent: its bar has elevation 0. */
-export const configAudioPlayerTheme: () => Theme = once(() =>
-  deriveActivityTheme(configBaseTheme(), appBarStyle(0xa30bee44), configColorScheme()),
+export const configAudioPlayerTheme: (fonts: FontSource) => Theme = oncePerFontSource((fonts: FontSource) =>
+  deriveActivityTheme(configBaseTheme(fonts), appBarStyle(0xa30bee44, fonts), configColorScheme()),
 );
 
-export const configHtmlArchiveTheme: () => Theme = once(() =>
-  deriveActivityTheme(configBaseTheme(), configBaseTheme().zelmora.appBarTheme, configColorScheme()),
+export const configHtmlArchiveTheme: (fonts: FontSource) => Theme = oncePerFontSource((fonts: FontSource) =>
+  deriveActivityTheme(configBaseTheme(fonts), configBaseTheme(fonts).zelmora.appBarTheme, configColorScheme()),
 );

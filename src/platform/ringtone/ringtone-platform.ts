@@ -1,6 +1,3 @@
-import type { CorePlatform } from '../core-platform';
-import { BrowserRingtoneService } from './browser-ringtone-service';
-import { BrowserRuntimePermissions } from './browser-runtime-permissions';
 import type { DeviceRingtoneService } from './ringtone-service';
 import type { RuntimePermissions } from './runtime-permissions';
 
@@ -8,11 +5,4 @@ import type { RuntimePermissions } from './runtime-permissions';
 export interface RingtonePlatform {
   readonly ringtones: DeviceRingtoneService;
   readonly permissions: RuntimePermissions;
-}
-
-export function createBrowserRingtonePlatform(core: Pick<CorePlatform, 'deviceInfo'>): RingtonePlatform {
-  return {
-    ringtones: new BrowserRingtoneService(core.deviceInfo),
-    permissions: new BrowserRuntimePermissions(),
-  };
 }

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configAudioPlayerTheme } from '../../app/theme/themes';
+import { playerTestTheme } from '../testing/player-test-theme';
 import { SeekBar } from './seek-bar';
 
 const second = 1_000_000;
@@ -27,7 +27,7 @@ function release(clientX: number) {
 function seekBar(position: number, duration = 20 * second) {
   const seeks: number[] = [];
   const view = (pos: number) => (
-    <ThemeProvider theme={configAudioPlayerTheme()}>
+    <ThemeProvider theme={playerTestTheme()}>
       <SeekBar duration={duration} position={pos} onChangeEnd={(ms) => seeks.push(ms)} />
     </ThemeProvider>
   );

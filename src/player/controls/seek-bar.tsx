@@ -1,7 +1,8 @@
+import { themeRolesOf } from '../../app/theme/theme-roles';
 import Slider from '@mui/material/Slider';
 import { useTheme } from '@mui/material/styles';
 import { useReducer, useRef, type ReactNode } from 'react';
-import { schemeColor, textRole } from '../theme-roles';
+import { schemeColor } from '../theme-roles';
 import { formatPlayerTime } from './format-player-time';
 
 export interface SeekBarProps {
@@ -27,7 +28,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
   // The released value shows in this build and is gone from the next.
   if (dragValue.current !== null && !dragging.current) dragValue.current = null;
 
-  const timeStyle = { ...textRole(theme, 'bodySmall'), position: 'absolute', bottom: 0 } as const;
+  const timeStyle = { ...themeRolesOf(theme).textTheme.bodySmall, position: 'absolute', bottom: 0 } as const;
   return (
     <div style={{ position: 'relative', height: 48, overflow: 'hidden' }}>
       <Slider

@@ -1,3 +1,4 @@
+import { themeRolesOf } from '../../app/theme/theme-roles';
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -7,7 +8,7 @@ import { memo, useId, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
 import { speedRebuildWhen } from '../page/player-conditions';
 import { playerControllerValue } from '../page/player-controller-value';
-import { schemeColor, textRole } from '../theme-roles';
+import { schemeColor } from '../theme-roles';
 import { playbackSpeedEntries, speedButtonLabel } from './playback-speeds';
 
 /** Always opens; its speeds can be chosen only while this player is the active one. */
@@ -28,7 +29,7 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={{ m: 1, borderRadius: 1, color: schemeColor(theme, 'onBackground') }}
         >
-          <span style={{ ...textRole(theme, 'bodyMedium'), margin: 8 }}>{speedButtonLabel(state.speed)}</span>
+          <span style={{ ...themeRolesOf(theme).textTheme.bodyMedium, margin: 8 }}>{speedButtonLabel(state.speed)}</span>
         </ButtonBase>
       </Tooltip>
       <Menu
@@ -38,7 +39,8 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { backgroundColor: schemeColor(theme, 'background') } } }}
+        // The scheme's background lets the page through; menus draw on the opaque paper.
+        slotProps={{ paper: { sx: { backgroundColor: themeRolesOf(theme).paperColor } } }}
       >
         {playbackSpeedEntries.map((entry) => (
           <MenuItem

@@ -1,3 +1,4 @@
+import { themeRolesOf } from '../../app/theme/theme-roles';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -8,7 +9,7 @@ import { useStateHolder } from '../../platform/use-state-holder';
 import { trackListRebuildWhen } from '../page/player-conditions';
 import { playerControllerValue } from '../page/player-controller-value';
 import type { Track } from '../page/player-types';
-import { schemeColor, textRole } from '../theme-roles';
+import { schemeColor } from '../theme-roles';
 
 const initialScrollOffset = 56;
 
@@ -50,7 +51,7 @@ export const TrackListPanel = memo(function TrackListPanel({ animation }: { read
     if (state.isActive) void controller.skipToQueueItem(index).then(() => controller.play());
     else controller.selectTrack(index);
   };
-  const rowText = textRole(theme, 'titleMedium');
+  const rowText = themeRolesOf(theme).textTheme.titleMedium;
   return (
     <div
       ref={panel}

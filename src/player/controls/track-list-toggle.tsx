@@ -1,9 +1,10 @@
+import { themeRolesOf } from '../../app/theme/theme-roles';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useReducer, type ReactNode } from 'react';
 import type { AnimationController } from '../../platform/animation-controller';
 import { MaterialGlyph } from '../material-glyph';
-import { highlightColor, schemeColor } from '../theme-roles';
+import { schemeColor } from '../theme-roles';
 
 const listGlyph = 0xe2b8;
 
@@ -42,7 +43,7 @@ export const TrackListToggle = memo(function TrackListToggle({
             padding: 3,
             borderRadius: 3,
             display: 'block',
-            backgroundColor: lit ? highlightColor(theme) : 'transparent',
+            backgroundColor: lit ? themeRolesOf(theme).highlightColor : 'transparent',
           }}
         />
       </IconButton>

@@ -1,7 +1,8 @@
+import { themeRolesOf } from '../../app/theme/theme-roles';
 import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
-import { textRole } from '../theme-roles';
+
 import { nowPlayingRebuildWhen } from './player-conditions';
 import { playerControllerValue } from './player-controller-value';
 
@@ -14,12 +15,12 @@ export const NowPlayingTitle = memo(function NowPlayingTitle(): ReactNode {
   const artist = shown?.artist;
   return (
     <div aria-label="Now playing" role="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <span style={textRole(theme, 'headlineSmall')}>{shown?.title ?? ''}</span>
+      <span style={themeRolesOf(theme).textTheme.headlineSmall}>{shown?.title ?? ''}</span>
       <span style={{ height: 5 }} />
       {artist ? (
-        <span style={textRole(theme, 'titleMedium')}>{artist}</span>
+        <span style={themeRolesOf(theme).textTheme.titleMedium}>{artist}</span>
       ) : (
-        <span style={textRole(theme, 'bodyLarge')}>{state.currentItem?.displaySubtitle ?? ''}</span>
+        <span style={themeRolesOf(theme).textTheme.bodyLarge}>{state.currentItem?.displaySubtitle ?? ''}</span>
       )}
     </div>
   );

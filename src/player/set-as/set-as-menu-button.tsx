@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
-import { argbToCss } from '../../app/theme/argb-color';
+import { themeRolesOf } from '../../app/theme/theme-roles';
 import { MaterialGlyph } from '../material-glyph';
 import { buildSetAsEntries, type SoundKindSwitches } from './set-as-entries';
 import { useSoundSetterContext } from './use-sound-setter-context';
@@ -44,7 +44,8 @@ function SetAsMenuButton({ face, ...switches }: SoundKindSwitches & { readonly f
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { backgroundColor: argbToCss(theme.zelmora.colorScheme.background) } } }}
+        // The scheme's background lets the page through; menus draw on the opaque paper.
+        slotProps={{ paper: { sx: { backgroundColor: themeRolesOf(theme).paperColor } } }}
       >
         {buildSetAsEntries(context, switches)}
       </Menu>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppContextProvider, type AppContext } from '../../app/app-context';
-import { configAudioPlayerTheme } from '../../app/theme/themes';
+import { playerTestTheme } from '../testing/player-test-theme';
 import { SnackBarScope } from '../../platform/snack-bar-host';
 import { SnackBarMessenger } from '../../platform/snack-bar-messenger';
 import { RecordingDeveloperLog } from '../../platform/testing/fake-core-platform';
@@ -29,7 +29,7 @@ function setUp(notification: boolean, alarm: boolean) {
   });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <AppContextProvider value={{ platform } as unknown as AppContext}>
-      <ThemeProvider theme={configAudioPlayerTheme()}>
+      <ThemeProvider theme={playerTestTheme()}>
         <SnackBarScope messenger={messenger}>
           <playerControllerValue.Provider value={controller}>{children}</playerControllerValue.Provider>
         </SnackBarScope>

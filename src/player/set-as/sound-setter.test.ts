@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configAudioPlayerTheme } from '../../app/theme/themes';
+import { playerTestTheme } from '../testing/player-test-theme';
 import { PlatformError } from '../../platform/platform-error';
 import type { DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
 import { SnackBarMessenger } from '../../platform/snack-bar-messenger';
@@ -41,7 +41,7 @@ function harness(state: SoundSourceState = { tracks: assetTracks, currentIndex: 
       return [...(current ? [current.request] : []), ...waiting].map((request) => request.text);
     },
     context: {
-      theme: configAudioPlayerTheme(),
+      theme: playerTestTheme(),
       readState: () => h.state,
       messenger: () => {
         h.messengerLookups += 1;

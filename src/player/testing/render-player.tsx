@@ -1,14 +1,14 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { configAudioPlayerTheme } from '../../app/theme/themes';
+import { playerTestTheme } from './player-test-theme';
 import { playerControllerValue } from '../page/player-controller-value';
 import type { FakePlayerController } from './fake-player-controller';
 
 /** Renders a player view in the player's theme, below the given controller. */
 export function renderWithPlayer(ui: ReactElement, controller: FakePlayerController) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <ThemeProvider theme={configAudioPlayerTheme()}>
+    <ThemeProvider theme={playerTestTheme()}>
       <playerControllerValue.Provider value={controller}>{children}</playerControllerValue.Provider>
     </ThemeProvider>
   );

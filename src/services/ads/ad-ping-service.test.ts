@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AdServiceSettings } from '../../app/config/app-config';
 import type { FakeHttpAnswer } from '../../platform/testing/fake-services-platform';
 import {
   adServiceSettings,
@@ -21,7 +22,12 @@ describe('AdPingService', () => {
   let platform: FakePlatform;
   let minIntervals: number[];
 
-  const create = (enabled = true) => new AdPingService({ setMinInterval: (ms) => minIntervals.push(ms) }, adServiceSettings(enabled), platform);
+  let made: AdPingService[];
+  const create = (enabled = true) => {
+    const service = new AdPingService({ setMinInterval: (ms) => minIntervals.push(ms) }, adServiceSettings(enabled), platform);
+    made.push(service);
+    return service;
+  };
   const pingUrls = () => platform.http.urls().filter((url) => url.includes('/v3/ping/'));
   const rePingTimers = () => platform.clock.pendingTimers.filter((dueAt) => dueAt - platform.clock.now() > adServiceRequestTimeoutMs);
 
@@ -29,13 +35,17 @@ describe('AdPingService', () => {
     platform = createFakePlatform({ now: startTime });
     platform.http.setHandler(() => ({ body: '{}' }));
     minIntervals = [];
+    made = [];
   });
 
-  afterEach(() => AdPingService.reset());
+  afterEach(() => {
+    for (const service of made) service.dispose();
+  });
 
-  it('pings at creation with the query keys in order and becomes the instance', async () => {
+  it('pings at creation with the query keys in order; the instance is the one the app context holds', async () => {
     const service = create();
-    expect(AdPingService.instance).toBe(service);
+    expect(AdPingService.instance({ adSettingsService: service })).toBe(service);
+    expect(() => AdPingService.instance({ adSettingsService: { dispose: () => undefined } })).toThrow(/before initAds/);
     await settle();
     const [url] = pingUrls();
     expect(url?.startsWith('https://ads.example.test/v3/ping/?')).toBe(true);
@@ -238,5 +248,26 @@ describe('AdPingService', () => {
   it('takes each flag once', () => {
     const service = create(false);
     expect([service.takeLaunchFlag(), service.takeLaunchFlag(), service.takeResumeFlag()]).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    ['unset', ''],
+    ['blank', '  '],
+    ['not an address', 'ads service'],
+  ])('with the service address %s asks nothing, says so once and fails nowhere', async (_case, baseUrl) => {
+    const settings = new AdServiceSettings(baseUrl, testAppId, testSigningKey, true);
+    const service = new AdPingService({ setMinInterval: (ms) => minIntervals.push(ms) }, settings, platform);
+    made.push(service);
+    await settle();
+    platform.deviceInfo.emitLifecycle('paused');
+    platform.deviceInfo.emitLifecycle('resumed');
+    platform.clock.advance(rePingDelayMs);
+    await service.reportImpression();
+    await settle();
+    expect(platform.http.urls()).toEqual([]);
+    expect(platform.stdout.lines).toEqual([]);
+    expect(platform.developerLog.messages).toEqual(['The ad-settings service has no address in this build: it is not asked.']);
+    expect(service.rePingPending).toBe(false);
+    expect(service.isEnabled).toBe(true);
   });
 });

@@ -4,11 +4,11 @@ import type { AppLifecycleState, TimerHandle } from '../../platform/core-platfor
 import type { HttpClient } from '../../platform/http/http-client';
 import { getWithTimeout } from '../../platform/http/request-with-timeout';
 import type { Platform } from '../../platform/platform';
-import { eventPath, eventReportAddress, eventReportMessage, pingAddress, pingPath } from './ad-service-addresses';
+import { adServiceHost, eventPath, eventReportAddress, eventReportMessage, pingAddress, pingPath } from './ad-service-addresses';
 import { randomIntBetween } from './random-int-between';
 import { signEvent } from './sign-event';
 
-export type AdPingPlatform = Pick<Platform, 'clock' | 'stdout' | 'deviceInfo' | 'http' | 'crypto' | 'random'>;
+export type AdPingPlatform = Pick<Platform, 'clock' | 'stdout' | 'developerLog' | 'deviceInfo' | 'http' | 'crypto' | 'random'>;
 
 /** The part of the interstitial manager that the service's replies change. */
 export interface MinIntervalTarget {
@@ -37,17 +37,14 @@ function wholeNumber(reply: Record<string, unknown>, key: string): number {
  * report of an interstitial click. It prints to standard output; nothing it does fails the app.
  */
 export class AdPingService {
-  private static current: AdPingService | null = null;
-
-  static get instance(): AdPingService {
-    if (!AdPingService.current) throw new Error('AdPingService.instance was read before initAds created it.');
-    return AdPingService.current;
-  }
-
-  /** For tests: stops the current instance and forgets it. */
-  static reset(): void {
-    AdPingService.current?.dispose();
-    AdPingService.current = null;
+  /**
+   * The service the app context holds; initAds makes it before the root view is built, so a
+   * context without one is a start-up fault.
+   */
+  static instance(context: { readonly adSettingsService: unknown }): AdPingService {
+    const service = context.adSettingsService;
+    if (!(service instanceof AdPingService)) throw new Error('AdPingService.instance was read before initAds created it.');
+    return service;
   }
 
   readonly httpClient: HttpClient;
@@ -60,6 +57,8 @@ export class AdPingService {
   private enabledByService = true;
   private disposed = false;
   private readonly stopLifecycle: () => void;
+  /** Whether the deployment names the service: without an address nothing is requested. */
+  private readonly reachable: boolean;
 
   constructor(
     readonly interstitialManager: MinIntervalTarget,
@@ -67,7 +66,10 @@ export class AdPingService {
     private readonly platform: AdPingPlatform,
   ) {
     this.httpClient = platform.http.createClient();
-    AdPingService.current = this;
+    this.reachable = adServiceHost(settings.baseUrl) !== null;
+    if (settings.enabled && !this.reachable) {
+      platform.developerLog.log('The ad-settings service has no address in this build: it is not asked.');
+    }
     this.stopLifecycle = platform.deviceInfo.onLifecycleChange((state) => this.onAppLifecycleChanged(state));
     if (settings.enabled) void this.ping();
   }
@@ -114,6 +116,7 @@ export class AdPingService {
   }
 
   async ping(): Promise<void> {
+    if (!this.reachable) return;
     try {
       const address = pingAddress(this.settings.baseUrl, {
         appId: this.settings.appId,
@@ -139,7 +142,7 @@ export class AdPingService {
   }
 
   async reportImpression(): Promise<void> {
-    if (!this.settings.enabled) return;
+    if (!this.settings.enabled || !this.reachable) return;
     try {
       const time = String(this.platform.clock.now());
       const signature = await this.signEvent(eventReportMessage(this.settings.appId, time));
@@ -159,7 +162,7 @@ export class AdPingService {
     this.splashDelaySubject.complete();
   }
 
-  /** For tests: unregisters from lifecycle changes and cancels the re-ping. */
+  /** Unregisters from lifecycle changes and cancels the re-ping. */
   dispose(): void {
     this.disposed = true;
     this.stopLifecycle();

@@ -17,8 +17,14 @@ export interface EventReportQuery {
   readonly signature: string;
 }
 
+/** The host of the configured address; null when none is set or it is no address with a host. */
+export function adServiceHost(baseUrl: string): string | null {
+  if (!baseUrl.trim() || !URL.canParse(baseUrl)) return null;
+  return new URL(baseUrl).hostname || null;
+}
+
 function serviceAddress(baseUrl: string, path: string, query: readonly [string, string][]): string {
-  const host = new URL(baseUrl).hostname;
+  const host = adServiceHost(baseUrl);
   if (!host) throw new TypeError('The ad-settings service address has no host');
   const address = new URL(`https://${host}${path}`);
   for (const [key, value] of query) address.searchParams.append(key, value);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UnityBannerUnit } from '../../app/config/ad-units';
 import { activityWithAds, createFakePlatform, type FakePlatform } from '../testing/service-fixtures';
 import { BannerManager, startBannerUnit } from './banner-manager';
@@ -17,13 +17,10 @@ describe('BannerManager', () => {
 
   beforeEach(() => {
     platform = createFakePlatform();
-    manager = BannerManager.instance;
+    manager = new BannerManager();
   });
 
-  afterEach(() => BannerManager.reset());
-
-  it('is one instance, created on first use with no units', () => {
-    expect(BannerManager.instance).toBe(manager);
+  it('starts with no units', () => {
     expect(manager.units).toEqual([]);
   });
 

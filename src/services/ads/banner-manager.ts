@@ -14,19 +14,6 @@ export function activityAllowsUnityBanner(settings: ActivitySettings): boolean {
 
 /** Holds the started banner units; a listener that never takes a navigation over. */
 export class BannerManager extends BannerManagerBase implements NavigationListener {
-  private static current: BannerManager | null = null;
-
-  /** The one manager, created on first use. */
-  static get instance(): BannerManager {
-    BannerManager.current ??= new BannerManager();
-    return BannerManager.current;
-  }
-
-  /** For tests. */
-  static reset(): void {
-    BannerManager.current = null;
-  }
-
   readonly units: BannerAdUnit[] = [];
 
   /** The banner for an activity's slot, chosen afresh at each build; none leaves the slot empty. */

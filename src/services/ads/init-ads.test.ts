@@ -4,7 +4,7 @@ import { NavigationDispatcher } from '../../app/navigation-dispatcher';
 import { adServiceSettings, createFakePlatform, settle, type FakePlatform } from '../testing/service-fixtures';
 import { AdPingService } from './ad-ping-service';
 import { BannerManager } from './banner-manager';
-import { initAds, type AdsConfig } from './init-ads';
+import { initAds, type AdsConfig, type AdsServices } from './init-ads';
 import { InterstitialManager } from './interstitial-manager';
 
 function adsConfig(units: { interstitial?: boolean; banner?: boolean } = {}): AdsConfig {
@@ -26,29 +26,35 @@ describe('initAds', () => {
     dispatcher = new NavigationDispatcher(platform);
   });
 
-  afterEach(() => {
-    AdPingService.reset();
-    BannerManager.reset();
-  });
+  let made: AdsServices | null;
+
+  const start = async (config: AdsConfig, banners?: BannerManager) => {
+    made = await initAds(config, platform, dispatcher, banners);
+    return made;
+  };
+
+  afterEach(() => made?.adPingService?.dispose());
 
   it('creates the ad-settings service before it reads the SDK level', async () => {
     let answerLevel!: (level: number) => void;
     platform.deviceInfo.setSdkLevel(() => new Promise((resolve) => (answerLevel = resolve)));
-    const done = initAds(adsConfig(), platform, dispatcher);
-    expect(AdPingService.instance.interstitialManager).toBeInstanceOf(InterstitialManager);
+    const done = start(adsConfig());
+    // Its first ping has gone out while the SDK level is still unknown.
+    expect(platform.http.urls().filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
     expect(dispatcher.listeners.length).toBe(0);
     answerLevel(30);
-    await done;
+    const { adPingService } = await done;
+    expect(adPingService?.interstitialManager).toBeInstanceOf(InterstitialManager);
     expect(dispatcher.listeners.length).toBe(2);
   });
 
   it('below SDK level 20 starts no unit and registers no listener, but the service still pings', async () => {
     platform.deviceInfo.setSdkLevel(19);
-    await initAds(adsConfig(), platform, dispatcher);
+    const { bannerManager } = await start(adsConfig());
     await settle();
     expect(dispatcher.listeners.length).toBe(0);
     expect(platform.adsSdk.initRequests).toEqual([]);
-    expect(BannerManager.instance.units).toEqual([]);
+    expect(bannerManager.units).toEqual([]);
     expect(platform.http.urls().some((url) => url.includes('/v3/ping/'))).toBe(true);
 
     platform.deviceInfo.emitLifecycle('resumed');
@@ -59,13 +65,15 @@ describe('initAds', () => {
   it('from SDK level 20 registers the interstitial manager, then the banner manager, and starts every unit', async () => {
     platform.deviceInfo.setSdkLevel(20);
     const config = adsConfig();
-    await initAds(config, platform, dispatcher);
+    const given = new BannerManager();
+    const { bannerManager } = await start(config, given);
     const [interstitials, banners] = dispatcher.listeners.toArray();
     expect(interstitials).toBeInstanceOf(InterstitialManager);
-    expect(banners).toBe(BannerManager.instance);
+    expect(bannerManager).toBe(given);
+    expect(banners).toBe(given);
     expect((interstitials as InterstitialManager).minInterval).toBe(120_000);
     expect((interstitials as InterstitialManager).units).toEqual(config.interstitialUnits);
-    expect(BannerManager.instance.units).toEqual(config.bannerUnits);
+    expect(given.units).toEqual(config.bannerUnits);
     expect(platform.adsSdk.initRequests).toEqual([
       { gameId: '3917264', testMode: false, testLabDisablesAds: true },
       { gameId: '3917264', testMode: false, testLabDisablesAds: true },
@@ -81,14 +89,15 @@ describe('initAds', () => {
     ['no banner units', { banner: false }, [InterstitialManager]],
     ['no units at all', { interstitial: false, banner: false }, []],
   ])('with %s registers only the managers that have units', async (_, units, expected) => {
-    await initAds(adsConfig(units), platform, dispatcher);
+    const { adPingService } = await start(adsConfig(units));
     expect(dispatcher.listeners.toArray().map((listener) => listener.constructor)).toEqual(expected);
-    expect(() => AdPingService.instance).not.toThrow();
+    expect(AdPingService.instance({ adSettingsService: adPingService })).toBe(adPingService);
   });
 
   it('reports a failing SDK-level read once, leaves its text to the debug print, and completes', async () => {
     platform.deviceInfo.setSdkLevel(new Error('device info unavailable'));
-    await expect(initAds(adsConfig(), platform, dispatcher)).resolves.toBeUndefined();
+    const { adPingService } = await start(adsConfig());
+    expect(adPingService).toBeInstanceOf(AdPingService);
     expect(platform.crashReporting.captures).toEqual([
       {
         error: expect.any(Error),
@@ -101,7 +110,7 @@ describe('initAds', () => {
   });
 
   it('logs each delivered initialisation answer of the ad network', async () => {
-    await initAds(adsConfig(), platform, dispatcher);
+    await start(adsConfig());
     platform.adsSdk.failInit('adBlockerDetected', 'blocked');
     platform.adsSdk.completeInit();
     expect(platform.developerLog.messages).toEqual(['Initialization Failed: adBlockerDetected blocked', 'Initialization Complete']);

@@ -2,7 +2,7 @@ import type { ActivitySettings } from '../../app/config/activity-settings';
 import { InterstitialManagerBase, UnityInterstitialUnit, type InterstitialAdUnit } from '../../app/config/ad-units';
 import type { NavigationListener, ProceedStep } from '../../app/navigation-listener';
 import type { Platform } from '../../platform/platform';
-import { AdPingService, type MinIntervalTarget } from './ad-ping-service';
+import type { AdPingService, MinIntervalTarget } from './ad-ping-service';
 import { initUnityAds } from './unity-ads-init';
 import { loadUnityInterstitial, showUnityInterstitial, type PendingProceedOwner } from './unity-interstitial';
 
@@ -32,7 +32,8 @@ export class InterstitialManager
 
   constructor(
     private readonly platform: InterstitialPlatform,
-    private readonly adService: () => InterstitialAdService = () => AdPingService.instance,
+    /** The app's ad-settings service, read at each decision. */
+    private readonly adService: () => InterstitialAdService,
   ) {
     super();
   }

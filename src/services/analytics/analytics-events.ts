@@ -1,4 +1,7 @@
-import type { AnalyticsParameters, AnalyticsSdk } from '../../platform/analytics-sdk/analytics-sdk';
+import type { AnalyticsSdk } from '../../platform/analytics-sdk/analytics-sdk';
+import { logAnalyticsEvent } from '../../platform/analytics-sdk/log-analytics-event';
+
+export { logAnalyticsEvent };
 
 export const appLaunchEvent = 'v3-app-launch';
 export const navigationEvent = 'v3-navigation';
@@ -6,15 +9,6 @@ export const bannerImpressionEvent = 'v3-imp-banner-ad';
 export const interstitialImpressionEvent = 'v3-imp-interstitial-ad';
 
 type EventLog = Pick<AnalyticsSdk, 'logEvent'>;
-
-/** Sends an event without waiting; analytics never reports a failure to the app. */
-export function logAnalyticsEvent(sdk: EventLog, name: string, parameters: AnalyticsParameters): void {
-  try {
-    void sdk.logEvent(name, parameters).catch(() => undefined);
-  } catch {
-    // The agent's answer, failures included, is ignored.
-  }
-}
 
 export function logBannerClick(sdk: EventLog): void {
   logAnalyticsEvent(sdk, bannerImpressionEvent, { name: 'unityBanner' });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationDispatcher } from '../../app/navigation-dispatcher';
 import type { NavigationListener } from '../../app/navigation-listener';
 import { activityWithAds, createFakePlatform, settle, type FakePlatform } from '../testing/service-fixtures';
@@ -15,8 +15,6 @@ describe('Firebase start', () => {
     dispatcher = new NavigationDispatcher(platform);
     dispatcher.listeners.add(adListener);
   });
-
-  afterEach(() => FirebaseAnalyticsSink.reset());
 
   it('appends the sink after the listeners already there', async () => {
     await startFirebase(dispatcher, platform);
@@ -61,7 +59,7 @@ describe('Firebase start', () => {
     [{ FIREBASE_ANALYTICS_ENABLED: true }, true],
   ])('reads the sink switch from the stored %j', async (stored, enabled) => {
     platform = createFakePlatform({ preferences: stored });
-    const sink = FirebaseAnalyticsSink.instance(platform.preferences);
+    const sink = new FirebaseAnalyticsSink(platform.preferences);
     expect(sink.enabled).toBe(true);
     await settle();
     expect(sink.enabled).toBe(enabled);
@@ -70,7 +68,7 @@ describe('Firebase start', () => {
 
   it('keeps the sink switch on when the store cannot be loaded', async () => {
     platform.preferences.failLoad(new Error('store unavailable'));
-    const sink = FirebaseAnalyticsSink.instance(platform.preferences);
+    const sink = new FirebaseAnalyticsSink(platform.preferences);
     await settle();
     expect(sink.enabled).toBe(true);
   });

@@ -3,8 +3,10 @@ import type { Platform } from '../../platform/platform';
 import { FirebaseAnalyticsSink } from './firebase-analytics-sink';
 
 /** Firebase has started: the sink joins the listeners, after the ad managers. */
-export function onFirebaseReady(dispatcher: NavigationDispatcher, platform: Pick<Platform, 'preferences'>): void {
-  dispatcher.listeners.add(FirebaseAnalyticsSink.instance(platform.preferences));
+export function onFirebaseReady(dispatcher: NavigationDispatcher, platform: Pick<Platform, 'preferences'>): FirebaseAnalyticsSink {
+  const sink = new FirebaseAnalyticsSink(platform.preferences);
+  dispatcher.listeners.add(sink);
+  return sink;
 }
 
 export function onFirebaseInitFailed(error: unknown, platform: Pick<Platform, 'developerLog'>): void {
@@ -14,14 +16,17 @@ export function onFirebaseInitFailed(error: unknown, platform: Pick<Platform, 'd
 
 /**
  * Starts Firebase core in the background; a failure of the start or of adding the sink is
- * logged, and the app runs on without the sink.
+ * logged, and the app runs on without the sink. Resolves with the sink that joined, if any.
  */
 export function startFirebase(
   dispatcher: NavigationDispatcher,
   platform: Pick<Platform, 'firebase' | 'preferences' | 'developerLog'>,
-): Promise<void> {
+): Promise<FirebaseAnalyticsSink | null> {
   return platform.firebase
     .initializeDefaultApp()
     .then(() => onFirebaseReady(dispatcher, platform))
-    .catch((error: unknown) => onFirebaseInitFailed(error, platform));
+    .catch((error: unknown) => {
+      onFirebaseInitFailed(error, platform);
+      return null;
+    });
 }

@@ -69,7 +69,7 @@ describe('crash reporting through the Sentry SDK', () => {
         consoleLines.push(args.map(String).join(' '));
       });
     }
-    const config = { ...assembleAppConfig(), crashReporting: new CrashReportingSettings('61958', dsn) };
+    const config = { ...assembleAppConfig(core.fonts), crashReporting: new CrashReportingSettings('61958', dsn) };
     core.debugPrint.replace(() => undefined);
     client = new SentryCrashReportingClient(core.debugPrint, { fetch: (input, init) => fetch(input, init) });
     const random = vi.spyOn(Math, 'random').mockReturnValue(0);

@@ -46,7 +46,4 @@ export function adServiceSettings(enabled = true): AdServiceSettings {
   return new AdServiceSettings('https://ads.example.test/some/path', testAppId, testSigningKey, enabled);
 }
 
-/** Lets promise callbacks that are already due run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
+export { settle } from '../../app/testing/settle';

@@ -1,0 +1,88 @@
+// An app context over the fake platform, for tests of views that read it:
+//
+//   const context = createTestAppContext({ pages: { ...testPages, about: MyAboutPage } });
+//   renderWithAppContext(<MyView />, context);
+//   context.platform.analyticsSdk.eventNames();
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
+import { createFakeRingtonePlatform, type FakeRingtonePlatform } from '../../platform/testing/fake-ringtone-platform';
+import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
+import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from '../app-context';
+import type { ActivityPages } from '../config/activity-pages';
+import type { ActivitySettings } from '../config/activity-settings';
+import type { AppConfig } from '../config/app-config';
+import { assembleAppConfig } from '../config/build-config';
+import type { Navigator } from '../../platform/navigator';
+import { NavigationDispatcher } from '../navigation-dispatcher';
+
+export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeRingtonePlatform;
+
+export function createTestPlatform(options: FakeCorePlatformOptions = {}): TestPlatform {
+  const core = createFakeCorePlatform(options);
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeRingtonePlatform() };
+}
+
+/** Pages that show which activity they were built for. */
+export const testPages: ActivityPages = {
+  dashboard: ({ settings }) => <main data-testid="dashboard-page" aria-label={settings.title} />,
+  audioPlayer: ({ settings }) => <main data-testid="audio-player-page" aria-label={settings.title} />,
+  htmlArchive: ({ settings }) => <main data-testid="html-archive-page" aria-label={settings.title} />,
+  about: ({ settings }) => <main data-testid="about-page" aria-label={settings.title} />,
+};
+
+/** A rating prompt that only records what it was asked. */
+export class RecordingRatePrompt implements RatePromptPort {
+  readonly calls: string[] = [];
+  init(config: AppConfig): void {
+    this.calls.push(`init ${config.title}`);
+  }
+  showIfDue(_navigator: Navigator): void {
+    this.calls.push('showIfDue');
+  }
+}
+
+export function PassThroughTestNoticeGate({ children }: NoticeGateProps): ReactNode {
+  return children;
+}
+
+/** The slot's place on a page; the real slot lives with the ads, which the app may not import. */
+export function testBannerSlotFor(settings: ActivitySettings): ReactElement {
+  return <div data-testid={settings.bannerEnabled ? 'banner-slot' : 'no-banner-slot'} />;
+}
+
+export interface TestAppContext extends AppContext {
+  readonly platform: TestPlatform;
+  readonly ratePrompt: RatePromptPort;
+}
+
+export interface TestAppContextOverrides extends Partial<Omit<AppContext, 'platform'>> {
+  readonly platform?: TestPlatform;
+  readonly platformOptions?: FakeCorePlatformOptions;
+}
+
+/** A fresh context: its own fake platform, dispatcher and rating prompt; this build's config. */
+export function createTestAppContext(overrides: TestAppContextOverrides = {}): TestAppContext {
+  const { platformOptions, platform: givenPlatform, ...fields } = overrides;
+  const platform = givenPlatform ?? createTestPlatform(platformOptions);
+  return {
+    platform,
+    config: assembleAppConfig(platform.fonts),
+    dispatcher: new NavigationDispatcher(platform),
+    adSettingsService: { dispose: () => undefined },
+    bannerSlotFor: testBannerSlotFor,
+    pages: testPages,
+    NoticeGate: PassThroughTestNoticeGate,
+    ratePrompt: new RecordingRatePrompt(),
+    ...fields,
+  };
+}
+
+/** Renders a view under the context (a fresh test context when none is given). */
+export function renderWithAppContext(
+  view: ReactElement,
+  context: AppContext = createTestAppContext(),
+): RenderResult & { context: AppContext } {
+  const result = render(<AppContextProvider value={context}>{view}</AppContextProvider>);
+  return { ...result, context };
+}

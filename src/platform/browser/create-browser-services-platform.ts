@@ -1,0 +1,31 @@
+import type { CorePlatform } from '../core-platform';
+import { AdsStandIn } from '../ads-sdk/ads-stand-in';
+import { DeveloperLogAnalytics } from '../analytics-sdk/developer-log-analytics';
+import { SentryCrashReportingClient } from '../crash-reporting/sentry-crash-reporting-client';
+import { WebCryptoFacility } from '../crypto/web-crypto';
+import type { FirebaseProjectOptions } from '../firebase/firebase-core';
+import { FirebaseJsCore } from '../firebase/firebase-js-core';
+import { FetchHttpClientFactory } from '../http/fetch-http-client';
+import type { ServicesPlatform } from '../services-platform';
+
+export interface BrowserServicesOptions {
+  /** Off: the ads stand-in initialises but never fills. */
+  readonly adsStandInEnabled: boolean;
+  readonly firebaseOptions: FirebaseProjectOptions | null;
+}
+
+export interface BrowserServicesPlatform extends ServicesPlatform {
+  /** The concrete stand-in, so a test hook can reach its controls. */
+  readonly adsSdk: AdsStandIn;
+}
+
+export function createBrowserServicesPlatform(core: CorePlatform, options: BrowserServicesOptions): BrowserServicesPlatform {
+  return {
+    adsSdk: new AdsStandIn({ enabled: options.adsStandInEnabled, clock: core.clock }),
+    analyticsSdk: new DeveloperLogAnalytics(core.developerLog),
+    firebase: new FirebaseJsCore(options.firebaseOptions),
+    crashReporting: new SentryCrashReportingClient(core.debugPrint),
+    http: new FetchHttpClientFactory(),
+    crypto: new WebCryptoFacility(),
+  };
+}
