@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { freePortSync } from './tools/free-port.mjs';
 
-// Several checkouts may run their browser tests side by side: each can name its own port.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Several checkouts may run their browser tests side by side: each can name its own port, and
+// without one a free port is taken. The workers read this config again, so the choice is kept in
+// the environment they inherit.
+process.env.E2E_PORT ??= String(freePortSync());
+const port = Number(process.env.E2E_PORT);
 const executablePath = process.env.CHROMIUM_PATH;
 const asRoot = process.getuid?.() === 0;
 
@@ -15,7 +19,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 360, height: 780 },
     hasTouch: true,
     isMobile: false,
     serviceWorkers: 'block',
@@ -34,9 +38,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // The tests always run against a fresh build of the test mode, in dist-e2e/.
+    command: `npx vite build --mode e2e --logLevel warn && npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 180_000,
   },
 });

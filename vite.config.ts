@@ -1,17 +1,40 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstFramePrerender } from './tools/prerender/first-frame-plugin.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  // Relative base so the same build works from a web server and from an Android web view.
-  base: './',
-  build: { target: 'es2022', sourcemap: true },
-  worker: { format: 'es' },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test-setup.ts'],
-    restoreMocks: true,
-  },
+// The browser tests build in their own mode: their settings come only from the committed
+// e2e/.env.e2e, never from a developer's .env or shell, and their build (with its test hooks)
+// goes to its own folder, so it can never be the one that is deployed.
+const browserTestMode = 'e2e';
+
+const fontFile = /\.(woff2?|ttf|otf)(\?.*)?$/;
+
+export default defineConfig(({ mode }) => {
+  const browserTests = mode === browserTestMode;
+  if (browserTests) {
+    for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
+  }
+  return {
+    // index.html carries the first frame, rendered at build time, until the live root mounts.
+    plugins: [react(), firstFramePrerender('src/prerender/first-frame.tsx')],
+    // Relative base so the same build works from a web server and from an Android web view.
+    base: './',
+    envDir: browserTests ? 'e2e' : undefined,
+    build: {
+      target: 'es2022',
+      outDir: browserTests ? 'dist-e2e' : 'dist',
+      // Maps for crash reports, uploaded with a release; no served file points at them.
+      sourcemap: 'hidden',
+      // A font inlined into the style sheet blocks the first paint with bytes no text may need.
+      assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined),
+    },
+    worker: { format: 'es' },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/test-setup.ts'],
+      restoreMocks: true,
+    },
+  };
 });

@@ -1,4 +1,5 @@
-// Browser tests reach the platform through this; builds without VITE_TEST_HOOKS leave it out.
+// Browser tests reach the platform through this. Only the browser-test build (mode e2e, built
+// into dist-e2e/) has it; every other build drops the hooks as dead code.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppContext } from './app/app-context';
@@ -31,7 +32,7 @@ declare global {
 export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext'>;
 
 export function installTestHooks(sources: TestHookSources): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  if (import.meta.env.MODE !== 'e2e') return;
   const made = (): AppContext => {
     const context = sources.appContext();
     if (!context) throw new Error('The app context is not made yet: start-up has not finished ads start-up.');

@@ -1,13 +1,18 @@
 // Runs every check (types, lint, unit, browser) and ends with one line "N passed, N failed".
+// A browser test that could not run (no Chromium, a failed build, a server that did not start)
+// counts as failed and is named, so a summary never hides a suite that did not run.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { findChromium, INSTALL_HINT } from './find-chromium.mjs';
+import { freePort } from './free-port.mjs';
+import { browserTestOutcomes, playwrightTests } from './e2e-report.mjs';
 
 let passed = 0;
 let failed = 0;
 
-function run(cmd, args, env = {}) {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+function run(cmd, args, env = {}, { quiet = false } = {}) {
+  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+  const result = spawnSync(cmd, args, { stdio, env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
@@ -39,22 +44,29 @@ if (unit) {
   step('unit tests (no report)', false);
 }
 
+// The names of all browser tests, known before anything has to run.
+const port = process.env.E2E_PORT || String(await freePort());
+run('npx', ['playwright', 'test', '--list', '--reporter=json'], {
+  E2E_PORT: port,
+  PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e-list.json',
+}, { quiet: true });
+const listed = playwrightTests(readJson('test-results/e2e-list.json'));
+if (listed.size === 0) step('browser tests (none could be listed)', false);
+
 const chromium = await findChromium();
+let ran = new Map();
 if (!chromium) {
   console.error(INSTALL_HINT);
-  step('browser tests (no Chromium)', false);
-} else if (!run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' })) {
-  step('build', false);
 } else {
-  console.log(`Browser tests with ${chromium}`);
-  const e2eOk = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
-  const e2e = existsSync('test-results/e2e.json') ? readJson('test-results/e2e.json') : null;
-  if (e2e?.stats) {
-    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-    failed += e2e.stats.unexpected;
-    if (!e2eOk && e2e.stats.unexpected === 0) step('browser tests (run error)', false);
-  } else {
-    step('browser tests (no report)', false);
+  console.log(`Browser tests with ${chromium} on port ${port}`);
+  run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, E2E_PORT: port });
+  ran = playwrightTests(readJson('test-results/e2e.json'));
+}
+for (const { name, outcome } of browserTestOutcomes(listed, ran)) {
+  if (outcome === 'passed') passed += 1;
+  else if (outcome !== 'skipped') {
+    failed += 1;
+    console.log(`FAILED (${outcome}): ${name}`);
   }
 }
 

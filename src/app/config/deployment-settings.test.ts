@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDeploymentSettings } from './deployment-settings';
+import { adsStandInByDefault, readDeploymentSettings } from './deployment-settings';
 
 describe('readDeploymentSettings', () => {
   it('gives empty texts and the defaults when nothing is set', () => {
@@ -12,7 +12,7 @@ describe('readDeploymentSettings', () => {
       analyticsKeyIos: '',
       crashReportingDsn: '',
       firebaseOptions: null,
-      adsStandInEnabled: true,
+      adsStandInEnabled: false,
       fallbackSdkLevel: 30,
     });
   });
@@ -48,9 +48,22 @@ describe('readDeploymentSettings', () => {
     ['OFF', false],
     ['1', true],
     ['true', true],
-    ['', true],
-  ])('reads VITE_ADS_STANDIN=%j as %s', (value, enabled) => {
-    expect(readDeploymentSettings({ VITE_ADS_STANDIN: value }).adsStandInEnabled).toBe(enabled);
+  ])('reads VITE_ADS_STANDIN=%j as %s in any build', (value, enabled) => {
+    for (const mode of ['production', 'development', 'e2e']) {
+      expect(readDeploymentSettings({ VITE_ADS_STANDIN: value }, mode).adsStandInEnabled).toBe(enabled);
+    }
+  });
+
+  it.each([
+    ['production', false],
+    ['staging', false],
+    ['development', true],
+    ['test', true],
+    ['e2e', true],
+  ])('runs the ads stand-in by default in mode %s: %s', (mode, enabled) => {
+    expect(adsStandInByDefault(mode)).toBe(enabled);
+    expect(readDeploymentSettings({}, mode).adsStandInEnabled).toBe(enabled);
+    expect(readDeploymentSettings({ VITE_ADS_STANDIN: ' ' }, mode).adsStandInEnabled).toBe(enabled);
   });
 
   it.each([

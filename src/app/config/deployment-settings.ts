@@ -73,7 +73,15 @@ function firebaseOptionsOf(env: BuildEnv): FirebaseProjectOptions | null {
   });
 }
 
-export function readDeploymentSettings(env: BuildEnv): DeploymentSettings {
+/**
+ * Whether the ads stand-in runs when VITE_ADS_STANDIN is unset: under the development server and
+ * in tests, never in a build for users, who would otherwise meet full-screen test adverts.
+ */
+export function adsStandInByDefault(mode: string): boolean {
+  return mode === 'development' || mode === 'test' || mode === 'e2e';
+}
+
+export function readDeploymentSettings(env: BuildEnv, mode = 'production'): DeploymentSettings {
   return Object.freeze({
     storeHost: storeHostOf(env),
     developerSiteUrl: text(env, 'VITE_DEVELOPER_SITE_URL').replace(/\/+$/, ''),
@@ -83,9 +91,28 @@ export function readDeploymentSettings(env: BuildEnv): DeploymentSettings {
     analyticsKeyIos: text(env, 'VITE_ANALYTICS_KEY_IOS'),
     crashReportingDsn: text(env, 'VITE_SENTRY_DSN'),
     firebaseOptions: firebaseOptionsOf(env),
-    adsStandInEnabled: flag(env, 'VITE_ADS_STANDIN', true),
+    adsStandInEnabled: flag(env, 'VITE_ADS_STANDIN', adsStandInByDefault(mode)),
     fallbackSdkLevel: wholeNumber(env, 'VITE_SDK_LEVEL', 30),
   });
 }
 
-export const deploymentSettings: DeploymentSettings = readDeploymentSettings(import.meta.env);
+// Each setting by its own name: the bundler writes in only the values read here, so no other
+// variable of the build's environment ever ships.
+const buildEnv: BuildEnv = {
+  VITE_STORE_HOST: import.meta.env.VITE_STORE_HOST,
+  VITE_DEVELOPER_SITE_URL: import.meta.env.VITE_DEVELOPER_SITE_URL,
+  VITE_AD_SERVICE_URL: import.meta.env.VITE_AD_SERVICE_URL,
+  VITE_AD_SERVICE_SIGNING_KEY: import.meta.env.VITE_AD_SERVICE_SIGNING_KEY,
+  VITE_ANALYTICS_KEY_ANDROID: import.meta.env.VITE_ANALYTICS_KEY_ANDROID,
+  VITE_ANALYTICS_KEY_IOS: import.meta.env.VITE_ANALYTICS_KEY_IOS,
+  VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+  VITE_ADS_STANDIN: import.meta.env.VITE_ADS_STANDIN,
+  VITE_SDK_LEVEL: import.meta.env.VITE_SDK_LEVEL,
+};
+
+export const deploymentSettings: DeploymentSettings = readDeploymentSettings(buildEnv, import.meta.env.MODE);

@@ -1,12 +1,15 @@
 import type { CorePlatform } from '../core-platform';
 import { AdsStandIn } from '../ads-sdk/ads-stand-in';
 import { DeveloperLogAnalytics } from '../analytics-sdk/developer-log-analytics';
-import { SentryCrashReportingClient } from '../crash-reporting/sentry-crash-reporting-client';
+import { DeferredCrashReportingClient } from '../crash-reporting/deferred-crash-reporting-client';
+import { loadSentryClient } from '../crash-reporting/load-sentry-client';
 import { WebCryptoFacility } from '../crypto/web-crypto';
 import type { FirebaseProjectOptions } from '../firebase/firebase-core';
 import { FirebaseJsCore } from '../firebase/firebase-js-core';
 import { FetchHttpClientFactory } from '../http/fetch-http-client';
 import type { ServicesPlatform } from '../services-platform';
+import { whenIdleAfterPaint } from './when-idle';
+import { windowUncaughtErrors } from './window-uncaught-errors';
 
 export interface BrowserServicesOptions {
   /** Off: the ads stand-in initialises but never fills. */
@@ -24,7 +27,13 @@ export function createBrowserServicesPlatform(core: CorePlatform, options: Brows
     adsSdk: new AdsStandIn({ enabled: options.adsStandInEnabled, clock: core.clock }),
     analyticsSdk: new DeveloperLogAnalytics(core.developerLog),
     firebase: new FirebaseJsCore(options.firebaseOptions),
-    crashReporting: new SentryCrashReportingClient(core.debugPrint),
+    // The SDK loads after the first screen; what happens before is kept and sent then.
+    crashReporting: new DeferredCrashReportingClient({
+      load: loadSentryClient,
+      whenIdle: whenIdleAfterPaint,
+      uncaughtErrors: windowUncaughtErrors,
+      debugPrint: core.debugPrint,
+    }),
     http: new FetchHttpClientFactory(),
     crypto: new WebCryptoFacility(),
   };

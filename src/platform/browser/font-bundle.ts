@@ -1,12 +1,44 @@
 // The app's fonts, bundled by Vite so that they load from our own files with no network.
 // Importing this module once (from main.tsx) registers every face.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/700.css';
+//
+// Only the Latin and Latin-extended subsets ship: they cover every text of the app (the Arabic
+// rating text is drawn by the system font). Each face names its subset's range, so a page loads
+// a file only when it shows a character of it. Vite never inlines these (see vite.config.ts).
+import robotoLatin300 from '@fontsource/roboto/files/roboto-latin-300-normal.woff2?url';
+import robotoLatinExt300 from '@fontsource/roboto/files/roboto-latin-ext-300-normal.woff2?url';
+import robotoLatin400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
+import robotoLatinExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
+import robotoLatin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
+import robotoLatinExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2?url';
+import robotoLatin700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
+import robotoLatinExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2?url';
+import latoLatin700 from '@fontsource/lato/files/lato-latin-700-normal.woff2?url';
+import latoLatinExt700 from '@fontsource/lato/files/lato-latin-ext-700-normal.woff2?url';
+import subsetRanges from '@fontsource/roboto/unicode.json';
 import materialIconsUrl from 'material-icons/iconfont/material-icons.woff2?url';
 import fontAwesomeSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
+
+type Subset = 'latin' | 'latin-ext';
+
+interface TextFace {
+  readonly family: string;
+  readonly weight: number;
+  readonly subset: Subset;
+  readonly url: string;
+}
+
+const textFaces: readonly TextFace[] = [
+  { family: 'Roboto', weight: 300, subset: 'latin', url: robotoLatin300 },
+  { family: 'Roboto', weight: 300, subset: 'latin-ext', url: robotoLatinExt300 },
+  { family: 'Roboto', weight: 400, subset: 'latin', url: robotoLatin400 },
+  { family: 'Roboto', weight: 400, subset: 'latin-ext', url: robotoLatinExt400 },
+  { family: 'Roboto', weight: 500, subset: 'latin', url: robotoLatin500 },
+  { family: 'Roboto', weight: 500, subset: 'latin-ext', url: robotoLatinExt500 },
+  { family: 'Roboto', weight: 700, subset: 'latin', url: robotoLatin700 },
+  { family: 'Roboto', weight: 700, subset: 'latin-ext', url: robotoLatinExt700 },
+  { family: 'Lato', weight: 700, subset: 'latin', url: latoLatin700 },
+  { family: 'Lato', weight: 700, subset: 'latin-ext', url: latoLatinExt700 },
+];
 
 // Icons are asked for by these family names and a code point. The faces cover every weight so
 // that a bold context never makes the browser thicken a glyph, and they block briefly rather
@@ -16,13 +48,22 @@ const iconFaces: ReadonlyArray<readonly [family: string, url: string]> = [
   ['FontAwesome5_Solid', fontAwesomeSolidUrl],
 ];
 
+function textFaceRule({ family, weight, subset, url }: TextFace): string {
+  return `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-weight:${weight};font-style:normal;font-display:swap;unicode-range:${subsetRanges[subset]};}`;
+}
+
 function iconFaceRule(family: string, url: string): string {
   return `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-weight:100 900;font-style:normal;font-display:block;}`;
 }
 
-if (typeof document !== 'undefined') {
+/** The style sheet that registers every bundled face. */
+export function fontFaceRules(): string {
+  return [...textFaces.map(textFaceRule), ...iconFaces.map(([family, url]) => iconFaceRule(family, url))].join('\n');
+}
+
+if (typeof document !== 'undefined' && !document.querySelector('style[data-fonts]')) {
   const style = document.createElement('style');
-  style.dataset.fonts = 'icons';
-  style.textContent = iconFaces.map(([family, url]) => iconFaceRule(family, url)).join('\n');
+  style.dataset.fonts = 'bundled';
+  style.textContent = fontFaceRules();
   document.head.append(style);
 }

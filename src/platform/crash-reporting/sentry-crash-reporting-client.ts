@@ -6,10 +6,10 @@ import {
   type CrashBreadcrumb,
   type CrashHint,
   type CrashNavigatorObserver,
-  type CrashReportingClient,
   type CrashReportingOptions,
   type CrashScope,
 } from './crash-reporting-client';
+import type { LoadedCrashReportingClient, UncaughtKind } from './deferred-crash-reporting-client';
 import { createNavigationBreadcrumbObserver } from './navigation-breadcrumbs';
 
 // The app's hint rides in Sentry's hint data, so the before-send hook sees exactly what was captured.
@@ -35,7 +35,7 @@ export interface SentryClientOptions {
 }
 
 /** The Sentry browser SDK behind the app's crash-reporting interface. */
-export class SentryCrashReportingClient implements CrashReportingClient {
+export class SentryCrashReportingClient implements LoadedCrashReportingClient {
   readonly navigatorObserver: CrashNavigatorObserver;
 
   constructor(
@@ -90,6 +90,10 @@ export class SentryCrashReportingClient implements CrashReportingClient {
   captureException(error: unknown, hint?: CrashHint): Promise<void> {
     Sentry.captureException(error, sentryHintFor(hint));
     return Promise.resolve();
+  }
+
+  captureUncaught(error: unknown, kind: UncaughtKind): void {
+    Sentry.captureException(error, { mechanism: { type: kind === 'error' ? 'onerror' : 'onunhandledrejection', handled: false } });
   }
 
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void {

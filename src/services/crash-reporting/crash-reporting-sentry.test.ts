@@ -140,6 +140,17 @@ describe('crash reporting through the Sentry SDK', () => {
     expect(eventFor('nobody handled this')?.exception?.values?.[0]?.mechanism?.handled).toBe(false);
   });
 
+  it('sends an uncaught error kept from before the SDK loaded as unhandled', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    client.captureUncaught(new Error('raised before the SDK loaded'), 'error');
+    client.captureUncaught(new Error('rejected before the SDK loaded'), 'unhandledrejection');
+    await Sentry.flush(5000);
+    for (const message of ['raised before the SDK loaded', 'rejected before the SDK loaded']) {
+      expect(eventFor(message)?.exception?.values?.[0]?.mechanism?.handled, message).toBe(false);
+      expect(eventFor(message)?.user?.id, message).toBe('61958');
+    }
+  });
+
   it('samples error events at 0.1: a draw above 0.1 is dropped, one at or below is sent', async () => {
     expect(Sentry.getClient()?.getOptions().sampleRate).toBe(0.1);
     const draws = Array.from({ length: 10 }, (_, i) => i / 10 + 0.05);

@@ -1,0 +1,152 @@
+// npm run bench: builds the app, serves the build on a free localhost port and measures its first
+// screen in Chromium (360 by 780, CPU slowed four times) against a bare page served the same way,
+// over several cold loads each. Not a test: it prints figures, it does not judge them.
+//
+//   npm run bench [-- --runs 7] [-- --no-build]
+/* global performance */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
+import { freePort } from '../free-port.mjs';
+import { BARE_PAGE_BASE, installProbe, loadMarks, SCENARIOS, SELECTORS } from './scenarios.mjs';
+import { serveFolder } from './static-server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const distDir = join(root, 'dist');
+const VIEWPORT = { width: 360, height: 780 };
+const CPU_SLOWDOWN = 4;
+const BARE_PATH = '/__bench/bare.html';
+
+const args = process.argv.slice(2);
+const runsArg = args.indexOf('--runs');
+const runs = Math.max(5, runsArg >= 0 ? Number(args[runsArg + 1]) || 5 : 7);
+const build = !args.includes('--no-build');
+
+function median(values) {
+  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function openCold(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(installProbe, SELECTORS);
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page };
+}
+
+/** The JS and CSS one load of the app fetches, gzip-compressed, and whether it came before the first paint. */
+async function firstScreenFiles(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const files = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
+    const body = await response.body().catch(() => null);
+    if (!body) return;
+    const requestedAt = await page.evaluate(() => performance.now()).catch(() => null);
+    files.push({ type, url: new URL(response.url()).pathname, gzip: gzipSync(body, { level: 9 }).length, requestedAt });
+  });
+  await page.addInitScript(installProbe, SELECTORS);
+  await page.goto(url, { waitUntil: 'load' });
+  const marks = await loadMarks(page, SELECTORS);
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  const until = marks.live ?? marks.load;
+  return files.map((file) => ({ ...file, beforeLive: until === null || file.requestedAt === null || file.requestedAt <= until }));
+}
+
+async function main() {
+  const executablePath = await findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  if (build) {
+    const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+    if (result.status !== 0) throw new Error('The build failed.');
+  }
+  const barePage = BARE_PAGE_BASE + SCENARIOS.map((scenario) => scenario.bareMarkup ?? '').join('\n') + '\n</body></html>\n';
+  const port = await freePort();
+  const server = await serveFolder(distDir, port, { [BARE_PATH]: barePage });
+  const base = `http://127.0.0.1:${port}`;
+  const targets = { app: `${base}/`, bare: `${base}${BARE_PATH}` };
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const files = await firstScreenFiles(browser, targets.app);
+    const figures = Object.fromEntries(SCENARIOS.map((s) => [s.name, { app: [], bare: [] }]));
+    const fcp = { app: [], bare: [] };
+    for (let run = 0; run < runs; run += 1) {
+      // App and bare page in turn, so a slow spell of the machine hits both alike.
+      for (const target of ['app', 'bare']) {
+        const { context, page } = await openCold(browser, targets[target]);
+        const marks = await loadMarks(page, SELECTORS);
+        await context.close();
+        fcp[target].push(marks.fcp);
+        for (const scenario of SCENARIOS.filter((s) => s.fromLoad)) figures[scenario.name][target].push(scenario.fromLoad(marks));
+        for (const scenario of SCENARIOS.filter((s) => s.measure)) {
+          const own = await openCold(browser, targets[target]);
+          await loadMarks(own.page, SELECTORS);
+          figures[scenario.name][target].push(await scenario.measure({ page: own.page, target, selectors: SELECTORS }));
+          await own.context.close();
+        }
+      }
+      process.stderr.write(`run ${run + 1}/${runs} done\n`);
+    }
+    const bareFcp = median(fcp.bare);
+    const lines = [
+      `First screen, Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, median of ${runs} cold loads each`,
+      '',
+      `${'scenario'.padEnd(28)}${'app'.padStart(10)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}  measured`,
+    ];
+    const results = [];
+    for (const scenario of SCENARIOS) {
+      const { app, bare } = figures[scenario.name];
+      const appMedian = median(app);
+      const bareMedian = scenario.baseline === 'bare-fcp' ? bareFcp : median(bare);
+      const ratio = appMedian !== null && bareMedian ? appMedian / bareMedian : null;
+      const measured = app.filter((v) => typeof v === 'number').length;
+      const note = measured === 0 && scenario.fromLoad && scenario.name !== 'first contentful paint' ? ` (nothing matches ${SELECTORS.tiles})` : '';
+      const against = scenario.baseline === 'bare-fcp' ? ' (bare = its first paint)' : '';
+      lines.push(
+        `${scenario.name.padEnd(28)}${ms(appMedian).padStart(10)}${ms(bareMedian).padStart(12)}${(ratio === null ? 'n/a' : ratio.toFixed(2)).padStart(8)}  ${measured}/${runs}${against}${note}`,
+      );
+      results.push({ name: scenario.name, app, bare, appMedian, bareMedian, ratio });
+    }
+    const sum = (list) => list.reduce((total, file) => total + file.gzip, 0);
+    const js = files.filter((f) => f.type === 'script');
+    const css = files.filter((f) => f.type === 'stylesheet');
+    const html = files.filter((f) => f.type === 'document');
+    const early = (list) => list.filter((f) => f.beforeLive);
+    lines.push('', 'First-screen files (gzip -9), fetched until the tiles answer a tap (without tiles: until the load event) / later:');
+    lines.push(`  JS   ${kb(sum(early(js)))} / +${kb(sum(js) - sum(early(js)))}`);
+    lines.push(`  CSS  ${kb(sum(early(css)))} / +${kb(sum(css) - sum(early(css)))}`);
+    lines.push(`  HTML ${kb(sum(html))}`);
+    for (const file of files) lines.push(`    ${file.type.padEnd(10)} ${kb(file.gzip).padStart(9)}  ${file.beforeLive ? '' : '(later) '}${file.url}`);
+    const output = lines.join('\n');
+    console.log(output);
+    mkdirSync(join(root, 'test-results'), { recursive: true });
+    writeFileSync(join(root, 'test-results', 'bench.json'), JSON.stringify({ runs, results, files }, null, 2));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,101 @@
+// What `npm run bench` measures. Each scenario is measured on the app and on a bare page served
+// the same way in the same run, and reported as both medians and their ratio.
+/* global document, performance */
+
+// Where the bench finds things on the app's first screen. Change a selector here when the markup
+// changes; a scenario whose selector finds nothing reports "n/a" instead of a number.
+export const SELECTORS = {
+  // The app's title, as text: the first thing either page paints.
+  title: 'h1, [role="heading"]',
+  // Every tile of the dashboard grid (activity tiles and link cards).
+  tiles: '[data-dashboard-tile]',
+};
+
+export const APP_TITLE = 'Zelmora MP3 Ringtones';
+
+// The bare page: only the title, no script, no style sheet. Scenarios may add markup of their own
+// (see `bareMarkup`).
+export const BARE_PAGE_BASE = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<title>${APP_TITLE}</title></head>
+<body style="margin:0;background:#000;color:#fff;font-family:sans-serif">
+<h1 style="font-size:20px;margin:16px">${APP_TITLE}</h1>
+`;
+
+/**
+ * The in-page probe, installed before any script of the page runs. Every animation frame it notes
+ * when the tiles first have a box on screen and when one of them first answers a tap (React has
+ * attached its handlers, or the element has one of its own), as milliseconds since navigation.
+ */
+export function installProbe(selectors) {
+  const marks = { tiles: null, live: null, load: null };
+  globalThis.__benchMarks = marks;
+  const hasHandler = (node) =>
+    typeof node.onclick === 'function' ||
+    Object.keys(node).some((key) => key.startsWith('__reactProps$') && typeof node[key]?.onClick === 'function');
+  const shown = (node) => {
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < globalThis.innerHeight;
+  };
+  const frame = () => {
+    const now = performance.now();
+    const tiles = [...document.querySelectorAll(selectors.tiles)];
+    if (marks.tiles === null && tiles.length > 0 && tiles.some(shown)) marks.tiles = now;
+    if (marks.live === null && tiles.some((tile) => [tile, ...tile.querySelectorAll('*')].some(hasHandler))) {
+      marks.live = now;
+    }
+    if (marks.live === null) globalThis.requestAnimationFrame(frame);
+  };
+  globalThis.requestAnimationFrame(frame);
+  globalThis.addEventListener('load', () => (marks.load = performance.now()));
+}
+
+/** Reads the marks once the page has its tiles live, or plainly has no tiles. */
+export async function loadMarks(page, selectors) {
+  await page
+    .waitForFunction(
+      (tilesSelector) => {
+        const marks = globalThis.__benchMarks;
+        if (marks.live !== null) return true;
+        const idle = marks.load !== null && performance.now() - marks.load > 3000;
+        return idle && (document.querySelector(tilesSelector) === null || performance.now() - marks.load > 20000);
+      },
+      selectors.tiles,
+      { timeout: 60_000, polling: 100 },
+    )
+    .catch(() => undefined);
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return { ...globalThis.__benchMarks, fcp: paint ? paint.startTime : null };
+  });
+}
+
+/**
+ * The scenarios, in the order they are printed. A scenario:
+ * - name: what is printed;
+ * - fromLoad(marks): a figure read off one cold load (these share the load), or
+ * - measure({ page, target, selectors }): a figure from its own cold load of the page, for
+ *   scenarios that act on it (tap to sound, seek, a search keystroke...);
+ * - bareMarkup: markup the bare page needs for this scenario (optional);
+ * - baseline: 'same' compares with the same figure on the bare page, 'bare-fcp' with the bare
+ *   page's first contentful paint (a goal such as "live within 4 times the bare page's paint").
+ * A figure of null means "could not be measured here" and prints as n/a.
+ */
+export const SCENARIOS = [
+  {
+    name: 'first contentful paint',
+    baseline: 'same',
+    fromLoad: (marks) => marks.fcp,
+  },
+  {
+    name: 'tiles drawn',
+    baseline: 'bare-fcp',
+    fromLoad: (marks) => marks.tiles,
+  },
+  {
+    name: 'tile answers a tap',
+    baseline: 'bare-fcp',
+    fromLoad: (marks) => marks.live,
+  },
+];

@@ -1,0 +1,116 @@
+// @vitest-environment node
+// Builds the app as it is deployed and as the browser tests build it, and reads the files: what
+// ships to users must hold no test hook, no variable the code does not read by name, no inlined
+// font, no font subset no text uses and no link to a source map.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = mkdtempSync(join(tmpdir(), 'zelmora-build-'));
+const productionDir = join(work, 'production');
+const browserTestDir = join(work, 'e2e');
+
+// A variable nothing reads, and a setting the code does read (it must ship, or the grep proves nothing).
+const unreadName = 'VITE_SOMETHING';
+const unreadValue = 'secret-d41d8cd98f00b204';
+const readDsn = 'https://0123456789abcdef0123456789abcdef@crash.invalid/4242';
+
+function withoutTestRunner(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(env).filter(([key]) => key !== 'NODE_ENV' && !key.startsWith('VITEST')));
+}
+
+function viteBuild(args: string[], env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', ...args], {
+      cwd: root,
+      // As from a shell: the test runner's NODE_ENV=test would make a development build.
+      env: { ...withoutTestRunner(process.env), ...env },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`vite build ${args.join(' ')} failed:\n${errors}`))));
+  });
+}
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The served text files (what a browser reads) in which the pattern occurs. */
+function servedFilesMatching(dir: string, pattern: RegExp): string[] {
+  return filesOf(dir)
+    .filter((file) => /\.(js|css|html)$/.test(file) && pattern.test(readFileSync(file, 'utf8')))
+    .map((file) => relative(dir, file));
+}
+
+function filesContaining(dir: string, needle: string, { withMaps = false } = {}): string[] {
+  return filesOf(dir)
+    .filter((file) => withMaps || !file.endsWith('.map'))
+    .filter((file) => /\.(js|css|html|map|json|txt)$/.test(file))
+    .filter((file) => readFileSync(file, 'utf8').includes(needle))
+    .map((file) => relative(dir, file));
+}
+
+beforeAll(async () => {
+  const env = { [unreadName]: unreadValue, VITE_SENTRY_DSN: readDsn, VITE_TEST_HOOKS: '1' };
+  await Promise.all([
+    viteBuild(['--outDir', productionDir], env),
+    viteBuild(['--mode', 'e2e', '--outDir', browserTestDir], env),
+  ]);
+}, 240_000);
+
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+describe('the production build', () => {
+  it('holds no test hook, while the browser-test build does', () => {
+    expect(filesContaining(productionDir, '__zelmoraTest')).toEqual([]);
+    expect(filesContaining(browserTestDir, '__zelmoraTest').length).toBeGreaterThan(0);
+  });
+
+  it('holds no variable of its environment that the code does not read by name', () => {
+    expect(filesContaining(productionDir, unreadName, { withMaps: true })).toEqual([]);
+    expect(filesContaining(productionDir, unreadValue, { withMaps: true })).toEqual([]);
+    expect(filesContaining(productionDir, readDsn).length).toBeGreaterThan(0);
+  });
+
+  it('takes none of the environment into the browser-test build', () => {
+    expect(filesContaining(browserTestDir, unreadValue, { withMaps: true })).toEqual([]);
+    expect(filesContaining(browserTestDir, readDsn, { withMaps: true })).toEqual([]);
+  });
+
+  it('ships Latin font subsets only, as files, never inlined', () => {
+    const fonts = filesOf(productionDir)
+      .map((file) => relative(productionDir, file))
+      .filter((file) => /\.(woff2?|ttf|otf)$/.test(file));
+    expect(fonts.filter((file) => /cyrillic|greek|vietnamese|math|symbols/.test(file))).toEqual([]);
+    expect(fonts.filter((file) => /roboto-latin-400-normal.*\.woff2$/.test(file))).toHaveLength(1);
+    expect(servedFilesMatching(productionDir, /data:(font|application\/font)/)).toEqual([]);
+  });
+
+  it('writes source maps for crash reports without linking them from a served file', () => {
+    expect(filesOf(productionDir).filter((file) => file.endsWith('.js.map')).length).toBeGreaterThan(0);
+    expect(servedFilesMatching(productionDir, /^\/[/*][#@] sourceMappingURL=/m)).toEqual([]);
+  });
+});
+
+describe('the browser-test build settings', () => {
+  it('come from e2e/.env.e2e alone and reach no outside host', async () => {
+    const { resolveConfig } = await import('vite');
+    const config = await resolveConfig({ root, mode: 'e2e', logLevel: 'silent' }, 'build', 'production');
+    expect(config.envDir).toBe(join(root, 'e2e'));
+    expect(config.build.outDir).toBe('dist-e2e');
+    const settings = Object.entries(config.env).filter(([key]) => key.startsWith('VITE_'));
+    expect(settings.length).toBeGreaterThan(10);
+    const flags = new Set(['VITE_ADS_STANDIN', 'VITE_SDK_LEVEL']);
+    const reaching = settings.filter(([key, value]) => !flags.has(key) && value !== '' && !/^(https?:\/\/)?127\.0\.0\.1(:\d+)?$/.test(String(value)));
+    expect(reaching).toEqual([]);
+  });
+});
