@@ -1,23 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-// No page frame shows the slot yet, so it is mounted on its own through the test hooks, from the
-// app context start-up made.
-const dashboardRoute = '/dashboard_1619443289_c5e48c0893';
-const aboutRoute = '/about';
-
+// The dashboard has the banner flag on, the About page has it off.
 test.use({ viewport: { width: 360, height: 780 } });
-
-async function mountSlot(page: Page, route: string) {
-  await expect.poll(() => page.evaluate(() => window.__zelmoraTest?.appContext() != null)).toBe(true);
-  await page.evaluate((target) => {
-    window.__zelmoraTest?.mountBannerSlot(target);
-  }, route);
-}
 
 test('the banner slot: a 0.5 black line on top, 16 above and 8 below the centred banner', async ({ page }) => {
   await page.goto('./');
-  await mountSlot(page, dashboardRoute);
-  const slot = page.getByTestId('banner-slot');
+  const slot = page.getByRole('region', { name: 'Dashboard page' }).getByTestId('banner-slot');
   const banner = slot.getByLabel('Test banner');
   await expect(banner).toBeVisible();
 
@@ -57,9 +45,10 @@ test('the banner slot: a 0.5 black line on top, 16 above and 8 below the centred
 });
 
 test('an activity without the banner flag gets no slot, only an empty 0 by 0 box', async ({ page }) => {
-  await page.goto('./');
-  await mountSlot(page, aboutRoute);
-  const box = await page.getByTestId('no-banner-slot').boundingBox();
+  await page.goto('./about');
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  const box = await about.getByTestId('no-banner-slot').boundingBox();
   expect(box && [box.width, box.height]).toEqual([0, 0]);
-  await expect(page.getByTestId('banner-slot')).toHaveCount(0);
+  await expect(about.getByTestId('banner-slot')).toHaveCount(0);
 });

@@ -38,7 +38,9 @@ test('the live root replaces the first frame, once, with nothing left over', asy
       }),
     )
     .toBe(true);
-  await expect(page.getByRole('heading', { name: title })).toHaveCount(1);
+  // The live root shows the dashboard; nothing of the first frame stays behind it.
+  await expect(page.getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
   // The styles of the first frame are the live view's own: no second copy was compiled.
   const emotionTags = await page.evaluate(() =>
     [...document.querySelectorAll('style[data-emotion]')].map((tag) => tag.getAttribute('data-emotion') ?? ''),

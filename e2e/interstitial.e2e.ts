@@ -21,7 +21,7 @@ const opened = (page: Page) => page.evaluate(() => Number(document.body.dataset.
 
 test('an interstitial shows before the player opens; closing it opens the player once', async ({ page }) => {
   await page.goto('./');
-  await expect(page.getByRole('heading', { name: 'Zelmora MP3 Ringtones' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
   // The stand-in fills its placement shortly after start.
   await expect.poll(() => page.evaluate(() => window.__zelmoraTest?.config().interstitialUnits.some((u) => (u as { loaded?: boolean }).loaded))).toBe(true);
 

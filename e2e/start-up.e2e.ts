@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { developerLogMessages } from './app-log';
 
-test('the app starts offline: first screen, ads stand-in, analytics launch event, Firebase failure logged', async ({ page }) => {
+test('the app starts offline: dashboard, ads stand-in, analytics launch event, Firebase failure logged', async ({ page }) => {
   const outside: string[] = [];
   await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => {
     outside.push(route.request().url());
@@ -11,7 +11,7 @@ test('the app starts offline: first screen, ads stand-in, analytics launch event
   page.on('pageerror', (error) => pageErrors.push(error));
 
   await page.goto('./');
-  await expect(page.getByRole('heading', { name: 'Zelmora MP3 Ringtones' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
 
   const messages = () => developerLogMessages(page);
   await expect.poll(messages).toEqual(expect.arrayContaining(['Firebase init(analytics) failed']));

@@ -6,7 +6,11 @@ import { deploymentSettings } from './app/config/deployment-settings';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
+import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
+import { AboutPage } from './screens/about/about-page';
+import { DashboardPage } from './screens/dashboard/dashboard-page';
+import { PendingActivityPage } from './screens/pending/pending-activity-page';
 import { main } from './start-up';
 import { installTestHooks } from './test-hooks';
 
@@ -15,13 +19,16 @@ const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const platform: Platform = { ...core, ...services, ...createBrowserRingtonePlatform(core) };
+const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...createBrowserRingtonePlatform(core) };
 
-// The features' page views, until their screens land: each shows its activity's title.
-function TitlePage({ settings }: { readonly settings: { readonly title: string } }) {
-  return <main aria-label={settings.title} />;
-}
-const pages: ActivityPages = { dashboard: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage, about: TitlePage };
+// The player and the HTML archive bring their pages later; until then their routes open the
+// activity's frame with an empty body.
+const pages: ActivityPages = {
+  dashboard: DashboardPage,
+  about: AboutPage,
+  audioPlayer: PendingActivityPage,
+  htmlArchive: PendingActivityPage,
+};
 
 let appContext: AppContext | null = null;
 installTestHooks({

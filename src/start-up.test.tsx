@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { AppContext } from './app/app-context';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActivitySettings } from './app/config/activity-settings';
 import { createFakePlatform, settle, type FakePlatform } from './services/testing/service-fixtures';
 
 function deferred<T>() {
@@ -10,12 +11,12 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const pages = {
-  dashboard: () => null,
-  audioPlayer: () => null,
-  htmlArchive: () => null,
-  about: () => null,
-};
+// Pages that show their activity's title, so a test sees which page the root opened.
+function TitlePage({ settings }: { settings: ActivitySettings }) {
+  return <h1>{settings.title}</h1>;
+}
+
+const pages = { dashboard: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage, about: TitlePage };
 
 // The compiled-in configuration is built once per module graph: each test gets a fresh graph.
 async function freshStart(platform: FakePlatform) {
@@ -132,7 +133,8 @@ describe('start-up', () => {
     expect(root.props.children.type).toBe(run.languageSettingsValue.Provider);
     expect(root.props.children.props.value).toBeNull();
     render(<>{run.mounted[0]}</>);
-    expect(screen.getByRole('heading', { name: 'Zelmora MP3 Ringtones' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Zelmora Ringtones' })).toBeTruthy();
+    expect(document.querySelector('[data-route]')?.getAttribute('data-route')).toBe('/dashboard_1619443289_c5e48c0893');
   });
 
   it('makes one app context of the platform, the configuration, the dispatcher and the ads services', async () => {

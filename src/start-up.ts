@@ -7,7 +7,7 @@ import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePro
 import type { ActivityPages } from './app/config/activity-pages';
 import { AppStateRecord, initAppState, type AppConfig } from './app/config/app-config';
 import { assembleAppConfig } from './app/config/build-config';
-import { FirstScreen } from './app/first-screen';
+import { AppRoot } from './app/app-root';
 import { languageSettingsOverride, languageSettingsValue } from './app/language-settings-value';
 import { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { Platform } from './platform/platform';
@@ -92,7 +92,7 @@ export function createAppContext(config: AppConfig, context: StartUpContext, ads
   };
 }
 
-export function startApp(config: AppConfig, _appState: AppStateRecord, context: StartUpContext, ads: AdsServices): void {
+export function startApp(config: AppConfig, appState: AppStateRecord, context: StartUpContext, ads: AdsServices): void {
   void startFirebase(context.dispatcher, context.platform);
   const appContext = createAppContext(config, context, ads);
   context.features.onAppContext?.(appContext);
@@ -101,7 +101,7 @@ export function startApp(config: AppConfig, _appState: AppStateRecord, context: 
       value: appContext,
       children: createElement(languageSettingsValue.Provider, {
         value: languageSettingsOverride(config),
-        children: createElement(FirstScreen, { config }),
+        children: createElement(AppRoot, { config, appState }),
       }),
     }),
   );

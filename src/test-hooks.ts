@@ -1,7 +1,5 @@
 // Browser tests reach the platform through this. Only the browser-test build (mode e2e, built
 // into dist-e2e/) has it; every other build drops the hooks as dead code.
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { AppContext } from './app/app-context';
 import type { AppConfig } from './app/config/app-config';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
@@ -16,11 +14,6 @@ export interface TestHooks {
   /** Reads of the app context; they throw before start-up has made it. */
   readonly config: () => AppConfig;
   readonly navigationDispatcher: () => NavigationDispatcher;
-  /**
-   * Mounts the banner slot of the activity of a route at the foot of the page, in a fresh root
-   * of its own, until the page frames show it; returns the unmount.
-   */
-  readonly mountBannerSlot: (route: string) => () => void;
 }
 
 declare global {
@@ -42,20 +35,5 @@ export function installTestHooks(sources: TestHookSources): void {
     ...sources,
     config: () => made().config,
     navigationDispatcher: () => made().dispatcher,
-    mountBannerSlot: (route) => {
-      const context = made();
-      const activity = context.config.activities.find((candidate) => candidate.settings.route === route);
-      if (!activity) throw new Error(`No activity has the route ${route}.`);
-      const host = document.createElement('div');
-      host.dataset.testMount = route;
-      host.style.cssText = 'position: fixed; left: 0; right: 0; bottom: 0;';
-      document.body.append(host);
-      const root = createRoot(host);
-      root.render(createElement('div', null, context.bannerSlotFor(activity.settings)));
-      return () => {
-        root.unmount();
-        host.remove();
-      };
-    },
   };
 }

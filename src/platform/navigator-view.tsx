@@ -61,7 +61,7 @@ const RouteSlot = memo(function RouteSlot({ route, covered, hidden }: RouteSlotP
 
 /** Renders the navigator's stack: the top page, any popups over it, and the pages below hidden. */
 export function NavigatorView({ navigator, browserHistory = false, onExit }: NavigatorViewProps): ReactNode {
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes, () => navigator.routes);
   const exitRef = useRef(onExit);
   useLayoutEffect(() => {
     exitRef.current = onExit;

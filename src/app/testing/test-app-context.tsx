@@ -8,6 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
 import { createFakeRingtonePlatform, type FakeRingtonePlatform } from '../../platform/testing/fake-ringtone-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
+import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
 import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from '../app-context';
 import type { ActivityPages } from '../config/activity-pages';
 import type { ActivitySettings } from '../config/activity-settings';
@@ -16,11 +17,13 @@ import { assembleAppConfig } from '../config/build-config';
 import type { Navigator } from '../../platform/navigator';
 import { NavigationDispatcher } from '../navigation-dispatcher';
 
-export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeRingtonePlatform;
+export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakeRingtonePlatform;
 
-export function createTestPlatform(options: FakeCorePlatformOptions = {}): TestPlatform {
+export type TestPlatformOptions = FakeCorePlatformOptions & Parameters<typeof createFakeShellPlatform>[0];
+
+export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core), ...createFakeRingtonePlatform() };
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(options), ...createFakeRingtonePlatform() };
 }
 
 /** Pages that show which activity they were built for. */
@@ -35,7 +38,8 @@ export const testPages: ActivityPages = {
 export class RecordingRatePrompt implements RatePromptPort {
   readonly calls: string[] = [];
   init(config: AppConfig): void {
-    this.calls.push(`init ${config.title}`);
+    void config;
+    this.calls.push('init');
   }
   showIfDue(_navigator: Navigator): void {
     this.calls.push('showIfDue');
@@ -58,7 +62,7 @@ export interface TestAppContext extends AppContext {
 
 export interface TestAppContextOverrides extends Partial<Omit<AppContext, 'platform'>> {
   readonly platform?: TestPlatform;
-  readonly platformOptions?: FakeCorePlatformOptions;
+  readonly platformOptions?: TestPlatformOptions;
 }
 
 /** A fresh context: its own fake platform, dispatcher and rating prompt; this build's config. */

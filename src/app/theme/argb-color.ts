@@ -23,3 +23,10 @@ export function argbToCss(argb: number): string {
   const alpha = Number((alphaOf(argb) / 255).toFixed(4));
   return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
 }
+
+/** The colour `top` painted over an opaque `bottom`, as one opaque colour. */
+export function blendOver(top: number, bottom: number): number {
+  const alpha = alphaOf(top) / 255;
+  const channel = (shift: number) => Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
+  return 0xff000000 + channel(16) * 0x10000 + channel(8) * 0x100 + channel(0);
+}

@@ -5,6 +5,7 @@ import { ReplaceableDebugPrint } from './debug-print-hook';
 import { ConsoleDeveloperLog } from './developer-log';
 import { BrowserDeviceInfo, type BrowserDeviceInfoOptions } from './device-info';
 import { BrowserFontSource } from './fonts';
+import { ScreenOrientationLock } from '../orientation/screen-orientation-lock';
 import { createBrowserPreferences, type BrowserPreferencesOptions } from './preferences';
 import { CryptoRandom } from './random';
 import { ConsoleStandardOutput } from './standard-output';
@@ -17,10 +18,14 @@ export interface BrowserCorePlatformOptions {
 
 export function createBrowserCorePlatform(options: BrowserCorePlatformOptions = {}): CorePlatform {
   const clock = new BrowserClock();
+  const developerLog = new ConsoleDeveloperLog({ now: () => clock.now() });
   return {
     preferences: createBrowserPreferences(options.preferences),
-    deviceInfo: new BrowserDeviceInfo(options.deviceInfo),
-    developerLog: new ConsoleDeveloperLog({ now: () => clock.now() }),
+    deviceInfo: new BrowserDeviceInfo({
+      orientationLock: new ScreenOrientationLock(window, developerLog),
+      ...options.deviceInfo,
+    }),
+    developerLog,
     debugPrint: new ReplaceableDebugPrint(),
     stdout: new ConsoleStandardOutput(),
     clock,

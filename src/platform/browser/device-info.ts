@@ -1,16 +1,15 @@
 import type { AppLifecycleState, DeviceInfo, Orientation } from '../core-platform';
 import { sdkLevelForAndroidVersion, sdkLevelFromUserAgent } from './android-sdk-level';
 import { PageLifecycle, type LifecycleWindow } from './app-lifecycle';
+import { orientationLockType, type OrientationLock } from '../orientation/orientation-lock';
+import { ScreenOrientationLock, type LockableOrientation } from '../orientation/screen-orientation-lock';
+
+export { orientationLockType };
 
 // Parts of the browser that the typings leave out: user-agent client hints and orientation lock.
 interface UserAgentDataLike {
   readonly platform: string;
   getHighEntropyValues(hints: string[]): Promise<{ platformVersion?: string }>;
-}
-
-interface LockableOrientation {
-  lock?(orientation: string): Promise<void>;
-  unlock(): void;
 }
 
 export interface DeviceWindow extends LifecycleWindow {
@@ -33,23 +32,11 @@ export interface BrowserDeviceInfoOptions {
   closeFallback?: () => void;
   /** How long to wait for window.close() to take effect before the fallback. */
   closeCheckMs?: number;
+  /** Carries orientation requests; by default the screen's lock, unlogged. */
+  orientationLock?: OrientationLock;
 }
 
 const defaultFallbackSdkLevel = 30;
-
-/** One lock type for a set of allowed orientations; undefined means any (unlock). */
-export function orientationLockType(orientations: readonly Orientation[]): string | undefined {
-  const set = new Set(orientations);
-  const portrait = set.has('portraitUp') || set.has('portraitDown');
-  const landscape = set.has('landscapeLeft') || set.has('landscapeRight');
-  if (set.size === 0 || (portrait && landscape)) return undefined;
-  if (portrait) {
-    if (set.size === 2) return 'portrait';
-    return set.has('portraitUp') ? 'portrait-primary' : 'portrait-secondary';
-  }
-  if (set.size === 2) return 'landscape';
-  return set.has('landscapeLeft') ? 'landscape-primary' : 'landscape-secondary';
-}
 
 export class BrowserDeviceInfo implements DeviceInfo {
   private readonly host: DeviceWindow;
@@ -57,6 +44,7 @@ export class BrowserDeviceInfo implements DeviceInfo {
   private readonly closeFallback: () => void;
   private readonly closeCheckMs: number;
   private readonly lifecycle: PageLifecycle;
+  private readonly orientationLock: OrientationLock;
   private requested: readonly Orientation[] | undefined;
 
   constructor(options: BrowserDeviceInfoOptions = {}) {
@@ -65,6 +53,7 @@ export class BrowserDeviceInfo implements DeviceInfo {
     this.closeFallback = options.closeFallback ?? (() => this.host.location.reload());
     this.closeCheckMs = options.closeCheckMs ?? 300;
     this.lifecycle = new PageLifecycle(this.host);
+    this.orientationLock = options.orientationLock ?? new ScreenOrientationLock(this.host);
   }
 
   /** The orientations asked for last, whether or not the browser could lock them. */
@@ -93,16 +82,7 @@ export class BrowserDeviceInfo implements DeviceInfo {
 
   setPreferredOrientations(orientations: readonly Orientation[]): void {
     this.requested = [...orientations];
-    const orientation = this.host.screen.orientation;
-    if (!orientation) return;
-    const lockType = orientationLockType(orientations);
-    try {
-      if (lockType === undefined) orientation.unlock();
-      // Browsers lock only in fullscreen or an installed app; elsewhere the request is refused.
-      else orientation.lock?.(lockType).catch(() => undefined);
-    } catch {
-      // Same refusal, thrown instead of rejected by some browsers.
-    }
+    this.orientationLock.request(orientations);
   }
 
   onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {

@@ -3,12 +3,14 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
-import { MaterialGlyph } from '../material-glyph';
+import { FontIcon } from '../../app/font-icon';
+import { materialIcon } from '../../app/material-icon-glyphs';
 import { playPauseRebuildWhen } from '../page/player-conditions';
 import { playerControllerValue } from '../page/player-controller-value';
 import type { AudioPlayerState } from '../page/player-types';
 import { schemeColor } from '../theme-roles';
 
+// The font's own code points: the play-to-pause pair has no counterpart among the toolkit's.
 const playGlyph = 0xe037;
 const pauseGlyph = 0xe034;
 const iconSize = 30;
@@ -44,8 +46,8 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onPlay }: { reado
       />
       <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press} sx={{ color, width: 48, height: 48 }}>
         <span style={{ position: 'relative', width: iconSize, height: iconSize, display: 'block' }}>
-          <MaterialGlyph codePoint={playGlyph} size={iconSize} style={morph(!showsPause)} />
-          <MaterialGlyph codePoint={pauseGlyph} size={iconSize} style={morph(showsPause)} />
+          <FontIcon icon={materialIcon(playGlyph)} size={iconSize} style={morph(!showsPause)} />
+          <FontIcon icon={materialIcon(pauseGlyph)} size={iconSize} style={morph(showsPause)} />
         </span>
       </IconButton>
     </div>

@@ -2,7 +2,8 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
-import { MaterialGlyph } from '../material-glyph';
+import { FontIcon } from '../../app/font-icon';
+import { materialIcon } from '../../app/material-icon-glyphs';
 import { repeatRebuildWhen } from '../page/player-conditions';
 import { playerControllerValue } from '../page/player-controller-value';
 import { schemeColor } from '../theme-roles';
@@ -24,7 +25,7 @@ export const RepeatButton = memo(function RepeatButton(): ReactNode {
       onClick={() => void controller.toggleRepeat()}
       sx={{ color, '&.Mui-disabled': { color: schemeColor(theme, 'onBackground', 0.38) } }}
     >
-      <MaterialGlyph codePoint={repeatGlyph} size={24} />
+      <FontIcon icon={materialIcon(repeatGlyph)} size={24} />
     </IconButton>
   );
 });

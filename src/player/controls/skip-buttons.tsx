@@ -2,7 +2,8 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, type ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
-import { MaterialGlyph } from '../material-glyph';
+import { FontIcon } from '../../app/font-icon';
+import { materialIcon } from '../../app/material-icon-glyphs';
 import { skipButtonRebuildWhen } from '../page/player-conditions';
 import { playerControllerValue } from '../page/player-controller-value';
 import type { AudioPlayerState, PlayerScreenController } from '../page/player-types';
@@ -41,7 +42,7 @@ const SkipButton = memo(function SkipButton({ direction, size }: { readonly dire
       onClick={action ?? undefined}
       sx={{ color: schemeColor(theme, 'onBackground'), '&.Mui-disabled': { color: schemeColor(theme, 'onBackground', 0.38) } }}
     >
-      <MaterialGlyph codePoint={direction === 'previous' ? 0xe5be : 0xe5bd} size={size} />
+      <FontIcon icon={materialIcon(direction === 'previous' ? 0xe5be : 0xe5bd)} size={size} />
     </IconButton>
   );
 });

@@ -3,7 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useReducer, type ReactNode } from 'react';
 import type { AnimationController } from '../../platform/animation-controller';
-import { MaterialGlyph } from '../material-glyph';
+import { FontIcon } from '../../app/font-icon';
+import { materialIcon } from '../../app/material-icon-glyphs';
 import { schemeColor } from '../theme-roles';
 
 const listGlyph = 0xe2b8;
@@ -28,7 +29,7 @@ export const TrackListToggle = memo(function TrackListToggle({
   const lit = animation.status !== 'dismissed';
   return (
     <div style={{ position: 'relative', display: 'grid', placeItems: 'center', color: schemeColor(theme, 'onBackground') }}>
-      <MaterialGlyph codePoint={listGlyph} size={size} style={{ position: 'absolute' }} />
+      <FontIcon icon={materialIcon(listGlyph)} size={size} style={{ position: 'absolute' }} />
       <IconButton
         aria-label="Track list"
         aria-expanded={lit}

@@ -7,7 +7,8 @@ import { PlayerControlRow } from '../controls/player-control-row';
 import { PlayerSeekBar } from '../controls/player-seek-bar';
 import { SpeedMenuButton } from '../controls/speed-menu-button';
 import { TrackListPanel } from '../controls/track-list-panel';
-import { MaterialGlyph } from '../material-glyph';
+import { FontIcon } from '../../app/font-icon';
+import { materialIcon } from '../../app/material-icon-glyphs';
 import { schemeColor } from '../theme-roles';
 import { ArtworkArea } from './artwork-area';
 import { NowPlayingTitle } from './now-playing-title';
@@ -30,7 +31,7 @@ function Player({ state, trackListAnimation, settings }: PlayerBodyProps): React
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', width: '100%' }}>
       <div style={{ flex: '1 1 auto', minHeight: 0, width: '100%', position: 'relative', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MaterialGlyph codePoint={musicNoteGlyph} size={100} color={schemeColor(theme, 'onBackground', 0.54)} />
+          <FontIcon icon={materialIcon(musicNoteGlyph)} size={100} color={schemeColor(theme, 'onBackground', 0.54)} />
         </div>
         {state.isActive && (
           <div

@@ -3,7 +3,8 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import type { ReactElement } from 'react';
 import type { DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
-import { MaterialGlyph } from '../material-glyph';
+import { FontIcon } from '../../app/font-icon';
+import { materialIcon } from '../../app/material-icon-glyphs';
 import { SoundSetter, type SoundSetterContext } from './sound-setter';
 
 export interface SoundKindSwitches {
@@ -35,7 +36,7 @@ export function buildSetAsEntries(context: SoundSetterContext, switches: SoundKi
         onClick={() => void SoundSetter.setTrackAsSound(context, entry.kind, { closeAfter })}
       >
         <ListItemIcon>
-          <MaterialGlyph codePoint={entry.codePoint} />
+          <FontIcon icon={materialIcon(entry.codePoint)} size={24} />
         </ListItemIcon>
         <ListItemText primary={entry.label} />
       </MenuItem>

@@ -5,7 +5,8 @@ import Menu from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
 import { themeRolesOf } from '../../app/theme/theme-roles';
-import { MaterialGlyph } from '../material-glyph';
+import { FontIcon } from '../../app/font-icon';
+import { materialIcon } from '../../app/material-icon-glyphs';
 import { buildSetAsEntries, type SoundKindSwitches } from './set-as-entries';
 import { useSoundSetterContext } from './use-sound-setter-context';
 
@@ -30,7 +31,7 @@ function SetAsMenuButton({ face, ...switches }: SoundKindSwitches & { readonly f
     <>
       {face === 'icon' ? (
         <IconButton aria-label="Set as..." color="inherit" sx={{ m: 1 }} {...buttonProps}>
-          <MaterialGlyph codePoint={setAsMenuGlyph} size={iconSize} />
+          <FontIcon icon={materialIcon(setAsMenuGlyph)} size={iconSize} />
         </IconButton>
       ) : (
         <ListItemButton sx={{ m: 1 }} {...buttonProps}>

@@ -4,19 +4,24 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppContextProvider, type AppContext } from '../../app/app-context';
 import { playerTestTheme } from '../testing/player-test-theme';
-import { SnackBarScope } from '../../platform/snack-bar-host';
-import { SnackBarMessenger } from '../../platform/snack-bar-messenger';
+import { SnackBarHost, SnackBarMessenger, snackBarMessengerValue } from '../../app/snack-bar';
 import { RecordingDeveloperLog } from '../../platform/testing/fake-core-platform';
 import { createFakeRingtonePlatform } from '../../platform/testing/fake-ringtone-platform';
 import { playerControllerValue } from '../page/player-controller-value';
 import { FakePlayerController, loadedState, sevenTracks } from '../testing/fake-player-controller';
 import { buildSoundMenuItems } from './sound-menu-items';
 
-// The entries' text without their icon glyphs, which sit in the private-use area.
+// The entries' text without their icons, which are hidden from readers.
 function entryLabels(menu: HTMLElement): string[] {
   return within(menu)
     .getAllByRole('menuitem')
-    .map((item) => (item.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, ''));
+    .map(visibleText);
+}
+
+function visibleText(element: Element): string {
+  return [...element.childNodes]
+    .map((node) => (node instanceof Element ? (node.getAttribute('aria-hidden') === 'true' ? '' : visibleText(node)) : (node.textContent ?? '')))
+    .join('');
 }
 
 function setUp(notification: boolean, alarm: boolean) {
@@ -30,9 +35,10 @@ function setUp(notification: boolean, alarm: boolean) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <AppContextProvider value={{ platform } as unknown as AppContext}>
       <ThemeProvider theme={playerTestTheme()}>
-        <SnackBarScope messenger={messenger}>
+        <snackBarMessengerValue.Provider value={messenger}>
           <playerControllerValue.Provider value={controller}>{children}</playerControllerValue.Provider>
-        </SnackBarScope>
+          <SnackBarHost />
+        </snackBarMessengerValue.Provider>
       </ThemeProvider>
     </AppContextProvider>
   );

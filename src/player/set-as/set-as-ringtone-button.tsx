@@ -1,7 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { MaterialGlyph } from '../material-glyph';
+import { FontIcon } from '../../app/font-icon';
+import { materialIcon } from '../../app/material-icon-glyphs';
 import { SoundSetter } from './sound-setter';
 import { useSoundSetterContext } from './use-sound-setter-context';
 
@@ -13,7 +14,7 @@ export function SetAsRingtoneButton(): ReactNode {
   const context = useSoundSetterContext(() => undefined);
   return (
     <IconButton aria-label="Set as ringtone" color="inherit" onClick={() => void SoundSetter.setTrackAsSound(context, 'ringtone')}>
-      <MaterialGlyph codePoint={setAsRingtoneGlyph} size={theme.zelmora.appBarTheme.actionsIconTheme.size} />
+      <FontIcon icon={materialIcon(setAsRingtoneGlyph)} size={theme.zelmora.appBarTheme.actionsIconTheme.size} />
     </IconButton>
   );
 }

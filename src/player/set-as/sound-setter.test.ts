@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { playerTestTheme } from '../testing/player-test-theme';
 import { PlatformError } from '../../platform/platform-error';
 import type { DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
-import { SnackBarMessenger } from '../../platform/snack-bar-messenger';
+import { SnackBarMessenger } from '../../app/snack-bar';
 import { RecordingDeveloperLog } from '../../platform/testing/fake-core-platform';
 import { createFakeRingtonePlatform, type FakeRingtonePlatform } from '../../platform/testing/fake-ringtone-platform';
 import { SoundSetter, type SoundSetterContext, type SoundSourceState } from './sound-setter';
@@ -22,8 +21,19 @@ interface Harness {
   mounted: boolean;
   menuClosings: number;
   messengerLookups: number;
-  /** Every snack bar text shown or waiting, in order. */
+  /** Every snack bar shown or waiting, in order (reading them dismisses them). */
   snackBars(): string[];
+  /** Whether each of them is a failure snack bar, read the same way. */
+  failures(): boolean[];
+}
+
+function drain(messenger: SnackBarMessenger) {
+  const messages = [];
+  while (messenger.state !== null) {
+    messages.push(messenger.state);
+    messenger.dismiss();
+  }
+  return messages;
 }
 
 function harness(state: SoundSourceState = { tracks: assetTracks, currentIndex: 0 }, sdkLevel = 30): Harness {
@@ -36,12 +46,9 @@ function harness(state: SoundSourceState = { tracks: assetTracks, currentIndex: 
     mounted: true,
     menuClosings: 0,
     messengerLookups: 0,
-    snackBars: () => {
-      const { current, waiting } = messenger.state;
-      return [...(current ? [current.request] : []), ...waiting].map((request) => request.text);
-    },
+    snackBars: () => drain(messenger).map((message) => message.text),
+    failures: () => drain(messenger).map((message) => message.failure),
     context: {
-      theme: playerTestTheme(),
       readState: () => h.state,
       messenger: () => {
         h.messengerLookups += 1;
@@ -71,9 +78,9 @@ describe('SoundSetter.applyTrackAsSound', () => {
     h.state = { tracks: assetTracks, currentIndex: 1 };
     await SoundSetter.applyTrackAsSound(h.context, kind);
     expect(h.platform.ringtones.calls).toEqual([{ via: 'asset', kind, source: 'downloaded_assets/player/file_2.ogg' }]);
+    expect(h.failures()).toEqual([false]);
+    await SoundSetter.applyTrackAsSound(h.context, kind);
     expect(h.snackBars()).toEqual([text]);
-    expect(h.messenger.state.current?.request.background).toBeUndefined();
-    expect(h.messenger.state.current?.request.durationMs).toBe(4000);
     expect(h.platform.developerLog.messages).toEqual([]);
   });
 
@@ -105,9 +112,8 @@ describe('SoundSetter.applyTrackAsSound', () => {
   it('answers false: the failure snack bar in the error colour and one log line naming setRingtone()', async () => {
     h.platform.ringtones.answerWith(false);
     await SoundSetter.applyTrackAsSound(h.context, 'notification');
-    expect(h.snackBars()).toEqual(['Error. Something went wrong']);
-    expect(h.messenger.state.current?.request.background).toBe('rgba(207, 102, 121, 1)');
-    expect(h.messenger.state.current?.request.textStyle?.color).toBe('rgba(0, 0, 0, 1)');
+    expect(h.messenger.state?.text).toBe('Error. Something went wrong');
+    expect(h.failures()).toEqual([true]);
     expect(h.platform.developerLog.messages).toEqual(['Ringtone not set. setRingtone() result: false']);
   });
 
@@ -157,7 +163,7 @@ describe('SoundSetter.applyTrackAsSound', () => {
 
     h.platform.ringtones.answerWith(false);
     await SoundSetter.applyTrackAsSound(h.context, 'ringtone');
-    expect(h.snackBars()).toEqual(['Ringtone set']);
+    expect(h.snackBars()).toEqual([]);
     expect(h.platform.developerLog.messages).toEqual(['Ringtone not set. setRingtone() result: false']);
   });
 
@@ -173,7 +179,7 @@ describe('SoundSetter.applyTrackAsSound', () => {
   });
 
   it('queues its snack bars behind one already showing', async () => {
-    h.messenger.show({ text: 'Earlier', durationMs: 4000 });
+    h.messenger.show('Earlier');
     h.platform.ringtones.answerWith(false);
     await SoundSetter.applyTrackAsSound(h.context, 'ringtone');
     expect(h.snackBars()).toEqual(['Earlier', 'Error. Something went wrong']);

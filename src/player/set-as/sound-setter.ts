@@ -1,11 +1,9 @@
-import type { Theme } from '@mui/material/styles';
+import type { SnackBarMessenger } from '../../app/snack-bar';
 import type { DeveloperLog } from '../../platform/core-platform';
 import { PlatformError } from '../../platform/platform-error';
 import type { RingtonePlatform } from '../../platform/ringtone/ringtone-platform';
 import { writeSettingsRefusalEnding, type DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
 import type { RuntimePermissions } from '../../platform/ringtone/runtime-permissions';
-import type { SnackBarMessenger } from '../../platform/snack-bar-messenger';
-import { errorSnackBar, plainSnackBar } from './sound-snack-bars';
 
 /** What the flow reads of the player: the queue position it copies from. */
 export interface SoundSourceState {
@@ -13,9 +11,8 @@ export interface SoundSourceState {
   readonly currentIndex: number;
 }
 
-/** Where "Set as..." was chosen: the page's player, theme and messenger, and whether it is still shown. */
+/** Where "Set as..." was chosen: the page's player and the app's messenger, and whether it is still shown. */
 export interface SoundSetterContext {
-  readonly theme: Theme;
   readonly readState: () => SoundSourceState;
   readonly messenger: () => SnackBarMessenger;
   readonly mounted: () => boolean;
@@ -56,7 +53,7 @@ export const SoundSetter = Object.freeze({
 
   /** Never fails: every outcome ends in a snack bar, a log line or, for the settings refusal, nothing. */
   async applyTrackAsSound(context: SoundSetterContext, kind: DeviceSoundKind): Promise<void> {
-    const { theme, platform } = context;
+    const { platform } = context;
     try {
       // Read once: a track change during the waits does not change which track is set.
       const state = context.readState();
@@ -74,21 +71,21 @@ export const SoundSetter = Object.freeze({
           ? await platform.ringtones.setFromAsset(kind, address.substring(assetPrefixLength))
           : await platform.ringtones.setFromUrl(kind, address);
       if (set) {
-        messenger.show(plainSnackBar(`${kindLabels[kind]} set`));
+        messenger.enqueue(`${kindLabels[kind]} set`);
       } else {
-        if (context.mounted()) SoundSetter.showSomethingWentWrong(context, theme);
+        if (context.mounted()) SoundSetter.showSomethingWentWrong(context);
         platform.developerLog.log(`Ringtone not set. setRingtone() result: ${String(set)}`);
       }
     } catch (error) {
       if (error instanceof PlatformError && error.platformMessage?.endsWith(writeSettingsRefusalEnding)) return;
-      if (context.mounted()) SoundSetter.showSomethingWentWrong(context, theme);
+      if (context.mounted()) SoundSetter.showSomethingWentWrong(context);
       const text = error instanceof PlatformError ? String(error.platformMessage) : String(error);
       platform.developerLog.log(`Ringtone set exception: ${text}`);
     }
   },
 
-  /** Queues behind a snack bar already showing rather than hiding it. */
-  showSomethingWentWrong(context: Pick<SoundSetterContext, 'messenger'>, theme: Theme): void {
-    context.messenger().show(errorSnackBar('Error. Something went wrong', theme));
+  /** In the error colours; it waits behind a snack bar already showing rather than hiding it. */
+  showSomethingWentWrong(context: Pick<SoundSetterContext, 'messenger'>): void {
+    context.messenger().enqueue('Error. Something went wrong', { failure: true });
   },
 });

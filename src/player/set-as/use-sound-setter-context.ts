@@ -1,15 +1,13 @@
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
 import { useAppContext } from '../../app/app-context';
-import { snackBarMessengerValue } from '../../platform/snack-bar-host';
+import { useSnackBars } from '../../app/snack-bar';
 import { playerControllerValue } from '../page/player-controller-value';
 import type { SoundSetterContext } from './sound-setter';
 
-/** The "Set as..." context of the calling view: its page's player, theme and messenger. */
+/** The "Set as..." context of the calling view: its page's player and the app's messenger. */
 export function useSoundSetterContext(closeMenu: () => void): SoundSetterContext {
-  const theme = useTheme();
   const controller = playerControllerValue.useValue();
-  const messenger = snackBarMessengerValue.useValue();
+  const messenger = useSnackBars();
   const { platform } = useAppContext();
   const mounted = useRef(false);
   const close = useRef(closeMenu);
@@ -24,13 +22,12 @@ export function useSoundSetterContext(closeMenu: () => void): SoundSetterContext
   }, []);
   return useMemo(
     () => ({
-      theme,
       readState: () => controller.state,
       messenger: () => messenger,
       mounted: () => mounted.current,
       closeMenu: () => close.current(),
       platform,
     }),
-    [theme, controller, messenger, platform],
+    [controller, messenger, platform],
   );
 }

@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { AboutAction, aboutRouteName } from './about-action';
+import { useAppContext } from './app-context';
+import { appBarElevationFor } from './app-bar-elevation';
+import { backgroundDecoration, decorationImageCss } from './background-decoration';
+import type { ActivitySettings } from './config/activity-settings';
+import type { MenuItem } from './menu-item';
+import { PageAppBar, toolbarHeight } from './page-app-bar';
+import { PageDrawer } from './page-drawer';
+import { PageOverlay } from './page-overlay';
+import { SnackBarHost } from './snack-bar';
+import { useRatePromptCheck } from './rate-prompt-check';
+import { watchAppConfig } from './watch-app-config';
+
+export interface ActivityScaffoldProps {
+  readonly settings: ActivitySettings;
+  readonly body: ReactNode;
+}
+
+/** Search (when the page has it), the page's own actions, then About on every page but About. */
+export function scaffoldActions(settings: ActivitySettings): readonly MenuItem[] {
+  return [...settings.actions, ...(settings.route === aboutRouteName ? [] : [AboutAction])];
+}
+
+/** Where a page's body shows; the search results cross-fade over it here. */
+function ScaffoldBody({ body }: { readonly body: ReactNode }) {
+  return (
+    <Box data-testid="page-body" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      {body}
+    </Box>
+  );
+}
+
+function ScaffoldContent({ settings, body }: ActivityScaffoldProps) {
+  const theme = useTheme();
+  const { platform } = useAppContext();
+  watchAppConfig();
+  const appBarImage = settings.appBarImage;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 'none' }}>
+        <PageAppBar
+          actions={scaffoldActions(settings)}
+          showLeading={settings.leadingKind !== 'none'}
+          elevation={appBarElevationFor(theme)}
+          background={appBarImage ? <Box sx={{ position: 'absolute', inset: 0, ...decorationImageCss(appBarImage, (path) => platform.assets.url(path)) }} /> : null}
+          onSearch={() => undefined}
+          title={settings.title}
+          toolbarHeight={toolbarHeight}
+        />
+      </Box>
+      <ScaffoldBody body={body} />
+    </Box>
+  );
+}
+
+/** The frame of an activity page: theme, background, drawer, app bar, body, banner and overlay. */
+export function ActivityScaffold({ settings, body }: ActivityScaffoldProps) {
+  useRatePromptCheck();
+  const config = watchAppConfig();
+  const { platform, bannerSlotFor } = useAppContext();
+  const theme = settings.theme ?? config.theme;
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        component="section"
+        aria-label={settings.pageName}
+        data-route-page={settings.route}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          color: 'text.primary',
+          ...backgroundDecoration(theme.zelmora.backgroundColor, settings.backgroundImage, (path) => platform.assets.url(path)),
+        }}
+      >
+        <PageDrawer enabled={settings.leadingKind === 'drawer'}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            <ScaffoldContent settings={settings} body={body} />
+            <Box sx={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+              <PageOverlay route={settings.route} />
+            </Box>
+            <SnackBarHost />
+          </Box>
+          <Box component="footer" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            {bannerSlotFor(settings)}
+          </Box>
+        </PageDrawer>
+      </Box>
+    </ThemeProvider>
+  );
+}

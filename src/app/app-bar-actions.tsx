@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MuiMenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import { Fragment, useRef, type ReactNode } from 'react';
+import { createPopupRoute, type Navigator } from '../platform/navigator';
+import { useNavigator } from '../platform/navigator-view';
+import { FontIcon } from './font-icon';
+import { overflowIcon } from './material-icon-glyphs';
+import type { MenuActionContext, MenuEntry, MenuItem } from './menu-item';
+import { argbToCss } from './theme/argb-color';
+
+/** At most three actions show as icons; with more, two icons and the rest in an overflow menu. */
+export function splitActions(actions: readonly MenuItem[]): { readonly icons: readonly MenuItem[]; readonly overflow: readonly MenuItem[] } {
+  if (actions.length <= 3) return { icons: actions, overflow: [] };
+  return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+/** The menu opens this far below the top of its button. */
+export const overflowMenuOffset = { x: 0, y: 50 } as const;
+
+interface OverflowMenuProps {
+  readonly anchor: HTMLElement;
+  readonly entries: readonly MenuEntry[];
+  readonly background: string;
+  readonly onChoose: (entry: MenuEntry | null) => void;
+}
+
+function OverflowMenu({ anchor, entries, background, onChoose }: OverflowMenuProps) {
+  return (
+    <Menu
+      open
+      anchorEl={anchor}
+      onClose={() => onChoose(null)}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{
+        paper: { sx: { mt: `${overflowMenuOffset.y}px`, ml: `${overflowMenuOffset.x}px`, backgroundColor: background, backgroundImage: 'none', backdropFilter: 'blur(12px)', minWidth: 160 } },
+      }}
+    >
+      {entries.map((entry) => (
+        <MuiMenuItem key={entry.label} disabled={!entry.enabled} sx={{ minHeight: entry.height }} onClick={() => onChoose(entry)}>
+          <ListItemText>{entry.label}</ListItemText>
+        </MuiMenuItem>
+      ))}
+    </Menu>
+  );
+}
+
+// The menu is a popup route, so the back button closes it and the route observers see it.
+function openOverflowMenu(navigator: Navigator, anchor: HTMLElement, entries: readonly MenuEntry[], background: string, context: MenuActionContext) {
+  let chosen = false;
+  const route = createPopupRoute({
+    build: () => (
+      <OverflowMenu
+        anchor={anchor}
+        entries={entries}
+        background={background}
+        onChoose={(entry) => {
+          if (chosen || navigator.top !== route) return;
+          chosen = true;
+          navigator.pop();
+          entry?.value(context);
+        }}
+      />
+    ),
+  });
+  void navigator.push(route);
+}
+
+function OverflowButton({ items }: { readonly items: readonly MenuItem[] }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const button = useRef<HTMLButtonElement>(null);
+  const background = argbToCss(theme.zelmora.colorScheme.background);
+  return (
+    <IconButton
+      ref={button}
+      color="inherit"
+      aria-label="Show menu"
+      aria-haspopup="menu"
+      onClick={() => {
+        if (button.current) openOverflowMenu(navigator, button.current, items.map((item) => item.menuEntry), background, { navigator });
+      }}
+    >
+      <FontIcon icon={overflowIcon} size={theme.zelmora.appBarTheme.actionsIconTheme.size} />
+    </IconButton>
+  );
+}
+
+/** The action row of an app bar, by the overflow rule. */
+export function AppBarActions({ actions }: { readonly actions: readonly MenuItem[] }): ReactNode {
+  const { icons, overflow } = splitActions(actions);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', '& .MuiIconButton-root': { p: '5px' } }}>
+      {icons.map((item, index) => (
+        <Fragment key={`${item.menuEntry.label}-${index}`}>{item.iconView()}</Fragment>
+      ))}
+      {overflow.length > 0 ? <OverflowButton items={overflow} /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,10 @@
+import type { Orientation } from '../core-platform';
+import type { OrientationLock } from './orientation-lock';
+
+export class FakeOrientationLock implements OrientationLock {
+  readonly requests: (readonly Orientation[])[] = [];
+
+  request(orientations: readonly Orientation[]): void {
+    this.requests.push([...orientations]);
+  }
+}

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { AppContextProvider } from '../../app/app-context';
+import { AppRoot } from '../../app/app-root';
+import { DashboardSettings } from '../../app/config/activity-settings';
+import { AppStateRecord } from '../../app/config/app-config';
+import { deploymentSettings } from '../../app/config/deployment-settings';
+import { storeAppUrl } from '../../app/config/store-links';
+import { createTestAppContext, titlePages } from '../../app/testing/app-context-fixture';
+import { AboutPage } from '../about/about-page';
+import { DashboardPage } from './dashboard-page';
+
+function rootOf(made: ReturnType<typeof createTestAppContext>) {
+  return (
+    <AppContextProvider value={made.context}>
+      <AppRoot config={made.context.config} appState={new AppStateRecord()} />
+    </AppContextProvider>
+  );
+}
+
+const pages = { ...titlePages, dashboard: DashboardPage, about: AboutPage };
+
+describe('DashboardPage', () => {
+  it('renders its first frame on the server: header, the first tiles and the banner slot', () => {
+    const html = renderToString(rootOf(createTestAppContext({ pages })));
+    expect(html).toContain('aria-label="Dashboard page"');
+    expect(html).toContain('Zelmora Ringtones');
+    expect(html).toContain('Ringtone Guide');
+    expect(html).toContain('Rate this app');
+    expect(html).toContain('data-testid="banner-slot"');
+  });
+
+  it('has Share and About in the app bar and opens About directly', () => {
+    const made = createTestAppContext({ pages });
+    render(rootOf(made));
+    const bar = screen.getByTestId('dashboard-toolbar');
+    expect(within(bar).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Share', 'About']);
+    fireEvent.click(within(bar).getByRole('button', { name: 'Share' }));
+    expect(made.platform.shareSheet.shared).toEqual([{ text: storeAppUrl(deploymentSettings.storeHost, made.context.config.packageId), subject: 'Check out Zelmora MP3 Ringtones on Google Play!' }]);
+
+    fireEvent.click(within(bar).getByRole('button', { name: 'About' }));
+    expect(screen.getByRole('region', { name: 'About page' })).toBeTruthy();
+    expect(made.platform.analyticsSdk.eventNames()).not.toContain('v3-navigation');
+  });
+
+  it('resolves its tiles once and reuses them on later builds', () => {
+    const made = createTestAppContext({ pages });
+    const settings = made.context.config.activities.find((activity) => activity.settings instanceof DashboardSettings)!.settings as DashboardSettings;
+    render(rootOf(made));
+    const first = settings.tileCache;
+    expect(first).not.toBeNull();
+    fireEvent.click(within(screen.getByTestId('dashboard-app-bar')).getByRole('button', { name: 'About' }));
+    expect(settings.tileCache).toBe(first);
+  });
+});

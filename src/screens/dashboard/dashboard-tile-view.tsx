@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { useAppContext } from '../../app/app-context';
+import { backgroundDecoration } from '../../app/background-decoration';
+import type { DashboardTile } from '../../app/config/dashboard-tiles';
+import { argbToCss } from '../../app/theme/argb-color';
+import { textStyleCss } from '../../app/theme/text-theme';
+
+export const captionMinHeight = 67;
+
+export interface DashboardTileViewProps {
+  readonly tile: DashboardTile;
+  readonly onTap: () => void;
+}
+
+/** A card with its picture as ink under the ripple and a caption band at its foot. */
+export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
+  const { assets } = useAppContext().platform;
+  const { margin, shape } = tile;
+  const side = shape.side;
+  return (
+    <Card
+      elevation={0}
+      data-testid="dashboard-tile"
+      sx={{
+        position: 'absolute',
+        top: margin.top,
+        left: margin.left,
+        right: margin.right,
+        bottom: margin.bottom,
+        backgroundColor: argbToCss(tile.color),
+        borderRadius: `${shape.radius}px`,
+        border: 'none',
+        overflow: 'hidden',
+        // The border is painted over the content, inside the edge.
+        '&::after': side
+          ? {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              borderRadius: 'inherit',
+              border: `${side.width}px solid ${argbToCss(side.color)}`,
+              pointerEvents: 'none',
+            }
+          : undefined,
+      }}
+    >
+      <CardActionArea
+        onClick={onTap}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          ...backgroundDecoration(null, tile.image, (path) => assets.url(path)),
+          '& .MuiCardActionArea-focusHighlight': { borderRadius: 0 },
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            minHeight: captionMinHeight,
+            boxSizing: 'border-box',
+            backgroundColor: argbToCss(tile.captionColor),
+            pt: '8px',
+            px: '15px',
+            pb: '15px',
+            textAlign: 'start',
+          }}
+        >
+          <Typography component="h2" sx={{ ...textStyleCss(tile.titleStyle), lineHeight: 1.2, m: 0 }}>
+            {tile.title}
+          </Typography>
+          <Box sx={{ height: '2.5px' }} />
+          <Typography sx={{ ...textStyleCss(tile.subtitleStyle), lineHeight: 1.2, m: 0 }}>{tile.subtitle}</Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,42 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { useCallback } from 'react';
+import { useAppContext } from '../../app/app-context';
+import { deploymentSettings } from '../../app/config/deployment-settings';
+import { FontIcon } from '../../app/font-icon';
+import { shareIcon } from '../../app/material-icon-glyphs';
+import { MenuItem } from '../../app/menu-item';
+import { useSnackBars } from '../../app/snack-bar';
+import { linkCopiedMessage, shareApp } from './share-app';
+
+/** Shares the app; a failure of the sheet is left uncaught, for crash reporting. */
+export function useShareApp(): () => void {
+  const { config, platform } = useAppContext();
+  const snackBars = useSnackBars();
+  return useCallback(() => {
+    void shareApp({
+      config,
+      storeHost: deploymentSettings.storeHost,
+      shareSheet: platform.shareSheet,
+      onCopied: () => snackBars.show(linkCopiedMessage),
+    });
+  }, [config, platform.shareSheet, snackBars]);
+}
+
+export function ShareButton() {
+  const share = useShareApp();
+  const theme = useTheme();
+  return (
+    <Tooltip title="Share">
+      <IconButton color="inherit" aria-label="Share" onClick={share}>
+        <FontIcon icon={shareIcon} size={theme.zelmora.appBarTheme.actionsIconTheme.size} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The Share action: the button in the row, "Share" in an overflow menu. */
+export function shareMenuEntry(share: () => void): MenuItem {
+  return new MenuItem(() => <ShareButton />, 'Share', () => share());
+}
