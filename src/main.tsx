@@ -1,32 +1,55 @@
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
 import type { AppContext } from './app/app-context';
 import type { ActivityPages } from './app/config/activity-pages';
+import type { AudioPlayerSettings } from './app/config/activity-settings';
+import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
+import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
 import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
+import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
+import type { PlayerEnvironment } from './player/controller/audio-player-controller';
+import { createPlayerTestHooks } from './player/testing/player-test-hooks';
 import { AboutPage } from './screens/about/about-page';
 import { DashboardPage } from './screens/dashboard/dashboard-page';
 import { PendingActivityPage } from './screens/pending/pending-activity-page';
 import { main } from './start-up';
-import { installTestHooks } from './test-hooks';
+import { installTestHooks, playerSettingsForTests } from './test-hooks';
 
 const core = createBrowserCorePlatform({ deviceInfo: { fallbackSdkLevel: deploymentSettings.fallbackSdkLevel } });
 const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...createBrowserRingtonePlatform(core) };
+const player = createBrowserPlayerPlatform(core);
+const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...player, ...createBrowserRingtonePlatform(core) };
+// The holder is made once for the app's life: audio goes on after the player page closes, and a
+// page opened later attaches to the handler it keeps. The player page gets this environment.
+const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
 
-// The player and the HTML archive bring their pages later; until then their routes open the
-// activity's frame with an empty body.
+// The player page comes in a chunk of its own, loaded when the player first opens; until it
+// arrives the activity's frame shows with an empty body.
+const LazyAudioPlayerPage = lazy(() => import('./player/page/audio-player-page').then((module) => ({ default: module.AudioPlayerPage })));
+
+function AudioPlayerPageBuilder({ settings }: { readonly settings: AudioPlayerSettings }) {
+  return (
+    <Suspense fallback={<PendingActivityPage settings={settings} />}>
+      <LazyAudioPlayerPage settings={playerSettingsForTests(settings)} environment={playerEnvironment} />
+    </Suspense>
+  );
+}
+
+// The HTML archive brings its page later; until then its route opens the activity's frame with
+// an empty body.
 const pages: ActivityPages = {
   dashboard: DashboardPage,
   about: AboutPage,
-  audioPlayer: PendingActivityPage,
+  audioPlayer: AudioPlayerPageBuilder,
   htmlArchive: PendingActivityPage,
 };
 
@@ -35,6 +58,7 @@ installTestHooks({
   platform,
   adsStandIn: services.adsSdk,
   appContext: () => appContext,
+  player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
 });
 
 const container = document.getElementById('root');

@@ -1,140 +1,157 @@
-// The player's smoothness while a track plays: React commits per second of playback, and the
-// longest main-thread task while playing and while the seek bar is dragged.
-/* global document, performance, MessageChannel, PerformanceObserver */
+// Player scenarios of `npm run bench`: from a tap on Play to the position first moving, for an MP3
+// and for the OGG of this build, and from a seek to the position reading its target. The bare page
+// plays the same files with a plain <audio> element and its own buttons.
+/* global performance, navigator, HTMLMediaElement, setTimeout */
 
-const playerRoute = '/audioplayer_1621964834_93451cbde7';
-const benchTrack = '/downloaded_assets/audioplayer_1621964834_93451cbde7/file_1622034116600.mp3';
-const sampleMs = 3000;
+const folder = '/downloaded_assets/audioplayer_1621964834_93451cbde7/';
+export const PLAYER_FILES = {
+  mp3: { file: `${folder}file_1622034117097.mp3`, row: 'Zelmora - 01' },
+  ogg: { file: `${folder}file_1622034116896.ogg`, row: 'Zelmora - 03' },
+};
+const SEEK_TARGET_S = 5;
 
-// The bare page plays the same recording with a plain <audio> element and a range input.
-export const PLAYER_BARE_MARKUP = `<audio id="bench-audio" src="${benchTrack}" loop preload="auto"></audio>
-<input id="bench-seek" type="range" min="0" max="19500" value="0" style="width:312px;margin:24px">`;
+// How the bench finds the player in the app: the dashboard tile of the player, the play button
+// and the rows of the track list, as the player page labels them.
+export const PLAYER_SELECTORS = {
+  /** The tile is a button holding the activity's title as its heading. */
+  playerTileTitle: 'Zelmora Ringtones',
+  play: 'button[aria-label="Play"]',
+  trackList: 'button[aria-label="Track list"]',
+};
 
-/**
- * Installed before any script of the page: counts React's commits through the developer-tools
- * hook React calls after each commit, and measures the main thread with a message-channel ping,
- * whose longest gap is the longest task that ran in between.
- */
-export function installPlayerProbe() {
-  const probe = { commits: 0, maxGap: 0, running: false, last: 0, longTasks: [] };
+export const PLAYER_BARE_MARKUP = Object.entries(PLAYER_FILES)
+  .map(([kind, { file }]) => `<audio id="bench-${kind}" preload="auto" src="${file}"></audio><button id="bench-play-${kind}">Play ${kind}</button>`)
+  .join('\n') +
+  `<script>for (const kind of ${JSON.stringify(Object.keys(PLAYER_FILES))}) {
+  document.getElementById('bench-play-' + kind).onclick = () => document.getElementById('bench-' + kind).play();
+}</script>`;
+
+/** Keeps every media element that is asked to play, and the session's action handlers. */
+export function installMediaProbe() {
+  const probe = { media: new Set(), actions: {}, tapAt: null };
   globalThis.__benchPlayer = probe;
-  let nextId = 1;
-  globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() {
-      return nextId++;
-    },
-    onCommitFiberRoot() {
-      probe.commits += 1;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function benchPlay(...args) {
+    probe.media.add(this);
+    return play.apply(this, args);
   };
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    if (!probe.running) return;
-    const now = performance.now();
-    probe.maxGap = Math.max(probe.maxGap, now - probe.last);
-    probe.last = now;
-    channel.port2.postMessage(0);
-  };
-  probe.start = () => {
-    probe.commits = 0;
-    probe.maxGap = 0;
-    probe.longTasks = [];
-    probe.running = true;
-    probe.last = performance.now();
-    channel.port2.postMessage(0);
-  };
-  probe.stop = () => {
-    probe.running = false;
-    return { commits: probe.commits, maxGap: probe.maxGap, longTasks: probe.longTasks.slice() };
-  };
+  const session = navigator.mediaSession;
+  if (session) {
+    const set = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      probe.actions[action] = handler;
+      set(action, handler);
+    };
+  }
+  globalThis.addEventListener('click', (event) => (probe.tapAt = event.timeStamp), { capture: true });
+}
+
+/** Milliseconds from the tap until a playing element's position has moved. */
+export function waitForPositionMoving(timeoutMs) {
+  const probe = globalThis.__benchPlayer;
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const poll = () => {
+      const moving = [...probe.media].some((element) => !element.paused && element.currentTime > 0);
+      if (moving && probe.tapAt !== null) resolve(performance.now() - probe.tapAt);
+      else if (performance.now() - started > timeoutMs) resolve(null);
+      else setTimeout(poll, 1);
+    };
+    poll();
+  });
+}
+
+async function openPlayer(page) {
+  const heading = page.getByRole('heading', { name: PLAYER_SELECTORS.playerTileTitle, exact: true, level: 2 });
+  const tile = page.getByRole('button').filter({ has: heading }).first();
+  if ((await tile.count()) === 0) return false;
+  await tile.click();
+  const play = page.locator(PLAYER_SELECTORS.play).first();
   try {
-    new PerformanceObserver((list) => {
-      if (probe.running) for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
+    await play.waitFor({ state: 'visible', timeout: 5000 });
   } catch {
-    // No long-task entries in this browser: the ping alone measures.
+    return false;
   }
+  return true;
 }
 
-async function openPlayingPlayer(page) {
-  await page.addInitScript(installPlayerProbe);
-  // The app opens the route the address names.
-  await page.goto(new URL(playerRoute, page.url()).href, { waitUntil: 'load' });
-  const play = page.getByRole('button', { name: 'Play' });
-  await play.waitFor({ timeout: 30_000 });
-  await play.click();
-  await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 30_000 });
-  // Past the start-up of the handler and the first cover.
-  await page.waitForTimeout(1500);
-}
-
-async function openPlayingBare(page) {
-  await page.addInitScript(installPlayerProbe);
-  await page.reload({ waitUntil: 'load' });
-  await page.evaluate(() => document.getElementById('bench-audio').play());
-  await page.waitForTimeout(1500);
-}
-
-async function sample(page, during) {
-  await page.evaluate(() => globalThis.__benchPlayer.start());
-  const started = Date.now();
-  await during();
-  const rest = sampleMs - (Date.now() - started);
-  if (rest > 0) await page.waitForTimeout(rest);
-  const result = await page.evaluate(() => globalThis.__benchPlayer.stop());
-  return { ...result, seconds: Math.max(sampleMs, Date.now() - started) / 1000 };
-}
-
-/** Drags the thumb of the slider (or range input) found by `selector` back and forth. */
-async function dragAcross(page, selector) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) return;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 4, y);
-  await page.mouse.down();
-  for (let i = 0; i <= 60; i += 1) {
-    const t = i / 60;
-    await page.mouse.move(box.x + 4 + (box.width - 8) * (t < 0.5 ? t * 2 : 2 - t * 2), y);
+/** Chooses a track on the app's inactive player: open the list, tap the row, close the list. */
+async function chooseTrack(page, row) {
+  const toggle = page.locator(PLAYER_SELECTORS.trackList).first();
+  if ((await toggle.count()) === 0) return false;
+  await toggle.click();
+  const entry = page.getByText(row, { exact: true }).first();
+  try {
+    await entry.waitFor({ state: 'visible', timeout: 5000 });
+  } catch {
+    return false;
   }
-  await page.mouse.up();
+  await entry.click();
+  await toggle.click();
+  return true;
 }
 
-const longest = (result) => Math.max(result.maxGap, ...result.longTasks);
+/** Starts playback the way a user does; resolves false when the page has no player to tap. */
+async function tapPlay(page, target, kind) {
+  await page.evaluate(installMediaProbe);
+  if (target === 'bare') {
+    await page.click(`#bench-play-${kind}`);
+    return true;
+  }
+  if (!(await openPlayer(page))) return false;
+  if (kind !== 'mp3' && !(await chooseTrack(page, PLAYER_FILES[kind].row))) return false;
+  await page.evaluate(() => (globalThis.__benchPlayer.tapAt = null));
+  await page.locator(PLAYER_SELECTORS.play).first().click();
+  return true;
+}
 
-export const PLAYER_SCENARIOS = [
-  {
-    name: 'React commits/s playing',
-    unit: 'per second',
-    baseline: 'none',
-    bareMarkup: PLAYER_BARE_MARKUP,
-    measure: async ({ page, target }) => {
-      if (target === 'bare') return null;
-      await openPlayingPlayer(page);
-      const result = await sample(page, async () => undefined);
-      return result.commits / result.seconds;
-    },
-  },
-  {
-    name: 'longest task playing',
+function tapToSound(kind) {
+  return {
+    name: `tap to sound (${kind.toUpperCase()})`,
     baseline: 'same',
     measure: async ({ page, target }) => {
-      if (target === 'bare') await openPlayingBare(page);
-      else await openPlayingPlayer(page);
-      return longest(await sample(page, async () => undefined));
+      if (!(await tapPlay(page, target, kind))) return null;
+      return page.evaluate(waitForPositionMoving, 10_000);
     },
+  };
+}
+
+/** Milliseconds from a seek until the playing element reads the target and has seeked there. */
+export function seekAndWait([targetS, timeoutMs]) {
+  const probe = globalThis.__benchPlayer;
+  return new Promise((resolve) => {
+    const element = [...probe.media].find((candidate) => !candidate.paused);
+    if (!element) {
+      resolve(null);
+      return;
+    }
+    const started = performance.now();
+    let seeked = false;
+    element.addEventListener('seeked', () => (seeked = true), { once: true });
+    const poll = () => {
+      const reads = element.currentTime >= targetS && element.currentTime < targetS + 1;
+      if (seeked && reads) resolve(performance.now() - started);
+      else if (performance.now() - started > timeoutMs) resolve(null);
+      else setTimeout(poll, 1);
+    };
+    // The app seeks through its media-session handler, as the lock screen does; the bare page sets
+    // the element's time.
+    const seekTo = probe.actions.seekto;
+    if (seekTo) seekTo({ action: 'seekto', seekTime: targetS });
+    else element.currentTime = targetS;
+    poll();
+  });
+}
+
+const seek = {
+  name: 'seek',
+  baseline: 'same',
+  measure: async ({ page, target }) => {
+    if (!(await tapPlay(page, target, 'mp3'))) return null;
+    if ((await page.evaluate(waitForPositionMoving, 10_000)) === null) return null;
+    if (target === 'app' && !(await page.evaluate(() => typeof globalThis.__benchPlayer.actions.seekto === 'function'))) return null;
+    return page.evaluate(seekAndWait, [SEEK_TARGET_S, 10_000]);
   },
-  {
-    name: 'longest task seek drag',
-    baseline: 'same',
-    measure: async ({ page, target }) => {
-      if (target === 'bare') await openPlayingBare(page);
-      else await openPlayingPlayer(page);
-      return longest(await sample(page, () => dragAcross(page, target === 'bare' ? '#bench-seek' : '.MuiSlider-root')));
-    },
-  },
-];
+};
+
+export const PLAYER_SCENARIOS = [{ ...tapToSound('mp3'), bareMarkup: PLAYER_BARE_MARKUP }, tapToSound('ogg'), seek];

@@ -2,6 +2,7 @@
 // the same way in the same run, and reported as both medians and their ratio.
 /* global document, performance */
 import { PLAYER_SCENARIOS } from './player-scenarios.mjs';
+import { SMOOTHNESS_SCENARIOS } from './smoothness-scenarios.mjs';
 
 // Where the bench finds things on the app's first screen. Change a selector here when the markup
 // changes; a scenario whose selector finds nothing reports "n/a" instead of a number.
@@ -102,4 +103,5 @@ export const SCENARIOS = [
     fromLoad: (marks) => marks.live,
   },
   ...PLAYER_SCENARIOS,
+  ...SMOOTHNESS_SCENARIOS,
 ];

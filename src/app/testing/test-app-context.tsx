@@ -7,6 +7,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
 import { createFakeRingtonePlatform, type FakeRingtonePlatform } from '../../platform/testing/fake-ringtone-platform';
+import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platform/testing/fake-player-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
 import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
 import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from '../app-context';
@@ -17,13 +18,13 @@ import { assembleAppConfig } from '../config/build-config';
 import type { Navigator } from '../../platform/navigator';
 import { NavigationDispatcher } from '../navigation-dispatcher';
 
-export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakeRingtonePlatform;
+export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform & FakeRingtonePlatform;
 
 export type TestPlatformOptions = FakeCorePlatformOptions & Parameters<typeof createFakeShellPlatform>[0];
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(options), ...createFakeRingtonePlatform() };
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(options), ...createFakePlayerPlatform(), ...createFakeRingtonePlatform() };
 }
 
 /** Pages that show which activity they were built for. */

@@ -15,11 +15,11 @@ const playGlyph = 0xe037;
 const pauseGlyph = 0xe034;
 const iconSize = 30;
 const ringSize = 50;
-const waitingStates = new Set(['idle', 'loading', 'buffering']);
+const waitingStates: ReadonlySet<string> = new Set(['idle', 'loading', 'buffering']);
 
 /** The ring spins while an active player waits for its handler; otherwise it is full and still. */
 export function ringSpins(state: Pick<AudioPlayerState, 'isActive' | 'processingState'>): boolean {
-  return state.isActive && waitingStates.has(state.processingState.name);
+  return state.isActive && waitingStates.has(state.processingState);
 }
 
 /** Play, or pause while this player plays; the ring shows the handler's waiting. */

@@ -80,7 +80,7 @@ describe('control row on an active player', () => {
     [6, { previous: true, next: false }],
   ])('with track %s current: %o enabled', (at, enabled) => {
     const controller = new FakePlayerController(activeAt(at));
-    controller.holder = { handler: new FakeSkippingHandler() };
+    controller.handler = new FakeSkippingHandler();
     const { button } = controlRow(controller);
     expect(!(button('Previous track') as HTMLButtonElement).disabled).toBe(enabled.previous);
     expect(!(button('Next track') as HTMLButtonElement).disabled).toBe(enabled.next);
@@ -88,7 +88,7 @@ describe('control row on an active player', () => {
 
   it('a single track disables both; without a running handler both are disabled too', () => {
     const single = new FakePlayerController(activeAt(0, { queue: [sevenTracks[0]] }));
-    single.holder = { handler: new FakeSkippingHandler() };
+    single.handler = new FakeSkippingHandler();
     const { button } = controlRow(single);
     expect((button('Previous track') as HTMLButtonElement).disabled).toBe(true);
     expect((button('Next track') as HTMLButtonElement).disabled).toBe(true);
@@ -97,7 +97,7 @@ describe('control row on an active player', () => {
   it('an enabled skip button reports the duration on each build and skips through the handler', () => {
     const controller = new FakePlayerController(activeAt(3));
     const handler = new FakeSkippingHandler();
-    controller.holder = { handler };
+    controller.handler = handler;
     const { button } = controlRow(controller);
     const reports = () => controller.callNames().filter((name) => name === 'reportDuration').length;
     expect(reports()).toBe(2);
@@ -116,7 +116,7 @@ describe('control row on an active player', () => {
     const { button } = controlRow(controller);
     fireEvent.click(button('Pause'));
     expect(controller.calls).toContainEqual(['pause']);
-    for (const [processingState, spins] of [['buffering', 'true'], ['loading', 'true'], ['idle', 'true'], ['ready', 'false'], ['completed', 'false']]) {
+    for (const [processingState, spins] of [['buffering', 'true'], ['loading', 'true'], ['idle', 'true'], ['ready', 'false'], ['completed', 'false']] as const) {
       act(() => controller.set({ processingState }));
       expect(screen.getByTestId('play-ring').dataset.spinning, processingState).toBe(spins);
     }

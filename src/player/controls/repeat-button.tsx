@@ -15,7 +15,7 @@ export const RepeatButton = memo(function RepeatButton(): ReactNode {
   const theme = useTheme();
   const controller = playerControllerValue.useValue();
   const state = useStateHolder(controller, repeatRebuildWhen);
-  const repeating = state.loopMode.name !== 'off';
+  const repeating = state.loopMode !== 'off';
   const color = repeating ? schemeColor(theme, 'primary') : schemeColor(theme, 'onBackground', 0.7);
   return (
     <IconButton

@@ -20,7 +20,7 @@ export function canSkip(state: AudioPlayerState, direction: Direction): boolean 
 }
 
 function skipAction(controller: PlayerScreenController, direction: Direction): (() => void) | null {
-  const handler = controller.holder?.handler ?? null;
+  const handler = controller.handler;
   if (handler === null) return null;
   return direction === 'previous' ? () => void handler.skipToPrevious() : () => void handler.skipToNext();
 }

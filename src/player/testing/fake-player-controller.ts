@@ -2,47 +2,39 @@
 // whatever state the test sets.
 import type { Playlist } from '../../app/config/tracks';
 import { StateHolder } from '../../platform/state-holder';
-import type { AudioPlayerState, PlayerScreenController, SkippingHandler, Track } from '../page/player-types';
-
-const named = (name: string) => Object.freeze({ name });
+import type { PlayerScreenController, SkippingHandler } from '../page/player-types';
+import { AudioPlayerState, type AudioPlayerStateChanges } from '../state/audio-player-state';
+import { ActivePlayerStatus, TracksStatus } from '../state/player-enums';
+import { Track } from '../state/track';
 
 export function testTrack(number: number): Track {
   const two = String(number).padStart(2, '0');
-  return Object.freeze({ id: `asset:///downloaded_assets/player/file_${two}.mp3`, title: 'Zelmora', artist: two });
+  return new Track({ id: `asset:///downloaded_assets/player/file_${two}.mp3`, title: 'Zelmora', album: '', artist: two });
 }
 
 export const sevenTracks: readonly Track[] = Object.freeze([1, 2, 3, 4, 5, 6, 7].map(testTrack));
 
-export function playerState(overrides: Partial<Record<keyof AudioPlayerState, unknown>> = {}): AudioPlayerState {
-  const base: AudioPlayerState = {
-    loopMode: named('off'),
-    tracks: [],
-    queue: [],
-    currentItem: null,
-    selectedItem: null,
-    currentIndex: 0,
-    selectedIndex: 0,
-    position: 0,
-    status: named('initial'),
-    processingState: named('idle'),
-    isActive: false,
-    playing: false,
-    duration: 0,
-    error: { title: '', message: '' },
-    tracksStatus: named('initial'),
-    artwork: null,
-    speed: 1,
+/** Changes as tests write them: statuses may be given by name. */
+export type TestStateChanges = Omit<AudioPlayerStateChanges, 'status' | 'tracksStatus'> & {
+  readonly status?: ActivePlayerStatus | ActivePlayerStatus['name'];
+  readonly tracksStatus?: TracksStatus | TracksStatus['name'];
+};
+
+function realChanges({ status, tracksStatus, ...rest }: TestStateChanges): AudioPlayerStateChanges {
+  return {
+    ...rest,
+    ...(status === undefined ? {} : { status: typeof status === 'string' ? ActivePlayerStatus[status] : status }),
+    ...(tracksStatus === undefined ? {} : { tracksStatus: typeof tracksStatus === 'string' ? TracksStatus[tracksStatus] : tracksStatus }),
   };
-  const state = { ...base } as Record<string, unknown>;
-  for (const [key, value] of Object.entries(overrides)) {
-    state[key] = typeof value === 'string' && key !== 'error' ? named(value) : value;
-  }
-  return Object.freeze(state) as unknown as AudioPlayerState;
+}
+
+export function playerState(changes: TestStateChanges = {}): AudioPlayerState {
+  return new AudioPlayerState().copyWith(realChanges(changes));
 }
 
 /** Loaded, inactive: the first track selected. */
-export function loadedState(overrides: Partial<Record<keyof AudioPlayerState, unknown>> = {}): AudioPlayerState {
-  return playerState({ tracksStatus: 'tracksLoaded', tracks: sevenTracks, selectedItem: sevenTracks[0], ...overrides });
+export function loadedState(changes: TestStateChanges = {}): AudioPlayerState {
+  return playerState({ tracksStatus: 'tracksLoaded', tracks: sevenTracks, selectedItem: sevenTracks[0], ...changes });
 }
 
 export type ControllerCall = readonly [string, ...unknown[]];
@@ -59,16 +51,16 @@ export class FakeSkippingHandler implements SkippingHandler {
 
 export class FakePlayerController extends StateHolder<AudioPlayerState> implements PlayerScreenController {
   readonly calls: ControllerCall[] = [];
-  holder: { handler: SkippingHandler | null } | null = null;
-  /** Resolves skipToQueueItem when set; otherwise it resolves at once. */
+  handler: SkippingHandler | null = null;
+  /** skipToQueueItem waits for it when set. */
   skipGate: Promise<void> | null = null;
 
   constructor(state: AudioPlayerState = playerState()) {
     super(state);
   }
 
-  set(overrides: Partial<Record<keyof AudioPlayerState, unknown>>): void {
-    this.emit(Object.freeze({ ...this.state, ...playerStateOverrides(overrides) }) as AudioPlayerState);
+  set(changes: TestStateChanges): void {
+    this.emit(this.state.copyWith(realChanges(changes)));
   }
 
   callNames(): string[] {
@@ -81,10 +73,10 @@ export class FakePlayerController extends StateHolder<AudioPlayerState> implemen
   async playOrStart(playerId: string, tracks: readonly Track[]): Promise<void> {
     this.calls.push(['playOrStart', playerId, tracks]);
   }
-  async pause(): Promise<void> {
+  pause(): void {
     this.calls.push(['pause']);
   }
-  async play(): Promise<void> {
+  play(): void {
     this.calls.push(['play']);
   }
   selectTrack(index: number): void {
@@ -97,21 +89,13 @@ export class FakePlayerController extends StateHolder<AudioPlayerState> implemen
   async seek(position: number): Promise<void> {
     this.calls.push(['seek', position]);
   }
-  async setSpeed(speed: number): Promise<void> {
+  setSpeed(speed: number): void {
     this.calls.push(['setSpeed', speed]);
   }
-  async toggleRepeat(): Promise<void> {
+  toggleRepeat(): void {
     this.calls.push(['toggleRepeat']);
   }
   reportDuration(): void {
     this.calls.push(['reportDuration']);
   }
-}
-
-function playerStateOverrides(overrides: Partial<Record<keyof AudioPlayerState, unknown>>): Record<string, unknown> {
-  const result: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(overrides)) {
-    result[key] = typeof value === 'string' && key !== 'error' ? named(value) : value;
-  }
-  return result;
 }

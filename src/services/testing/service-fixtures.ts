@@ -2,15 +2,16 @@
 import { AboutSettings, IconData, SearchType } from '../../app/config/activity-settings';
 import { AdServiceSettings } from '../../app/config/app-config';
 import { createFakeCorePlatform, type FakeCorePlatform, type FakeCorePlatformOptions } from '../../platform/testing/fake-core-platform';
+import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platform/testing/fake-player-platform';
 import { createFakeRingtonePlatform, type FakeRingtonePlatform } from '../../platform/testing/fake-ringtone-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
 import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
 
-export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakeRingtonePlatform;
+export type FakePlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform & FakeRingtonePlatform;
 
 export function createFakePlatform(options: FakeCorePlatformOptions = {}): FakePlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(), ...createFakeRingtonePlatform() };
+  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(), ...createFakePlayerPlatform(), ...createFakeRingtonePlatform() };
 }
 
 export interface ActivityAdFlags {
