@@ -46,7 +46,8 @@ function PlayerStateConsumer({ settings, trackListAnimation, onPlayerChanged }: 
   return <PlayerBody state={state} trackListAnimation={trackListAnimation} settings={settings} />;
 }
 
-function PlayerScreenFrame({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {
+/** The page's frame and body over the player provided above it. */
+export function PlayerScreenFrame({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {
   const messenger = useSnackBars();
   const trackListAnimation = useTrackListAnimation();
   const [menuShown, setMenuShown] = useState(false);
