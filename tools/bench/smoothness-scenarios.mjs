@@ -1,6 +1,6 @@
 // Smoothness of the player page while a track plays: React commits per second of playback, and the
 // longest main-thread task while playing and while the seek bar is dragged.
-/* global document, performance, MessageChannel, PerformanceObserver */
+/* global document */
 
 const playerRoute = '/audioplayer_1621964834_93451cbde7';
 const benchTrack = '/downloaded_assets/audioplayer_1621964834_93451cbde7/file_1622034116600.mp3';
@@ -12,11 +12,10 @@ export const SMOOTHNESS_BARE_MARKUP = `<audio id="bench-audio" src="${benchTrack
 
 /**
  * Installed before any script of the page: counts React's commits through the developer-tools
- * hook React calls after each commit, and measures the main thread with a message-channel ping,
- * whose longest gap is the longest task that ran in between.
+ * hook that React calls after each commit.
  */
 export function installSmoothnessProbe() {
-  const probe = { commits: 0, maxGap: 0, running: false, last: 0, longTasks: [] };
+  const probe = { commits: 0 };
   globalThis.__benchSmoothness = probe;
   let nextId = 1;
   globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -32,43 +31,53 @@ export function installSmoothnessProbe() {
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    if (!probe.running) return;
-    const now = performance.now();
-    probe.maxGap = Math.max(probe.maxGap, now - probe.last);
-    probe.last = now;
-    channel.port2.postMessage(0);
-  };
-  probe.start = () => {
-    probe.commits = 0;
-    probe.maxGap = 0;
-    probe.longTasks = [];
-    probe.running = true;
-    probe.last = performance.now();
-    channel.port2.postMessage(0);
-  };
-  probe.stop = () => {
-    probe.running = false;
-    return { commits: probe.commits, maxGap: probe.maxGap, longTasks: probe.longTasks.slice() };
-  };
-  try {
-    new PerformanceObserver((list) => {
-      if (probe.running) for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  } catch {
-    // No long-task entries in this browser: the ping alone measures.
+}
+
+const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The longest task on a page's main thread in a trace, in milliseconds. */
+function longestMainThreadTask(events) {
+  const mainThreads = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  if (mainThreads.size === 0) return null;
+  let longest = 0;
+  for (const event of events) {
+    if (event.ph === 'X' && taskNames.has(event.name) && mainThreads.has(`${event.pid}:${event.tid}`)) {
+      longest = Math.max(longest, (event.dur ?? 0) / 1000);
+    }
   }
+  return longest;
+}
+
+/** Runs `during` (then waits out the sample) under a trace: React commits and the longest task. */
+async function sample(page, during) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReportEvents' });
+  const commitsBefore = await page.evaluate(() => globalThis.__benchSmoothness?.commits ?? 0);
+  const started = Date.now();
+  await during();
+  const rest = sampleMs - (Date.now() - started);
+  if (rest > 0) await page.waitForTimeout(rest);
+  const commits = (await page.evaluate(() => globalThis.__benchSmoothness?.commits ?? 0)) - commitsBefore;
+  const seconds = (Date.now() - started) / 1000;
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  return { commits, seconds, longestTask: longestMainThreadTask(events) };
 }
 
 async function openPlayingPlayer(page) {
   await page.addInitScript(installSmoothnessProbe);
   // The app opens the route the address names.
   await page.goto(new URL(playerRoute, page.url()).href, { waitUntil: 'load' });
-  const play = page.getByRole('button', { name: 'Play' });
+  const play = page.getByRole('button', { name: 'Play', exact: true });
   await play.waitFor({ timeout: 30_000 });
   await play.click();
-  await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 30_000 });
   // Past the start-up of the handler and the first cover.
   await page.waitForTimeout(1500);
 }
@@ -78,16 +87,6 @@ async function openPlayingBare(page) {
   await page.reload({ waitUntil: 'load' });
   await page.evaluate(() => document.getElementById('bench-audio').play());
   await page.waitForTimeout(1500);
-}
-
-async function sample(page, during) {
-  await page.evaluate(() => globalThis.__benchSmoothness.start());
-  const started = Date.now();
-  await during();
-  const rest = sampleMs - (Date.now() - started);
-  if (rest > 0) await page.waitForTimeout(rest);
-  const result = await page.evaluate(() => globalThis.__benchSmoothness.stop());
-  return { ...result, seconds: Math.max(sampleMs, Date.now() - started) / 1000 };
 }
 
 /** Drags the thumb of the slider (or range input) found by `selector` back and forth. */
@@ -103,8 +102,6 @@ async function dragAcross(page, selector) {
   }
   await page.mouse.up();
 }
-
-const longest = (result) => Math.max(result.maxGap, ...result.longTasks);
 
 export const SMOOTHNESS_SCENARIOS = [
   {
@@ -125,7 +122,7 @@ export const SMOOTHNESS_SCENARIOS = [
     measure: async ({ page, target }) => {
       if (target === 'bare') await openPlayingBare(page);
       else await openPlayingPlayer(page);
-      return longest(await sample(page, async () => undefined));
+      return (await sample(page, async () => undefined)).longestTask;
     },
   },
   {
@@ -134,7 +131,7 @@ export const SMOOTHNESS_SCENARIOS = [
     measure: async ({ page, target }) => {
       if (target === 'bare') await openPlayingBare(page);
       else await openPlayingPlayer(page);
-      return longest(await sample(page, () => dragAcross(page, target === 'bare' ? '#bench-seek' : '.MuiSlider-root')));
+      return (await sample(page, () => dragAcross(page, target === 'bare' ? '#bench-seek' : '.MuiSlider-root'))).longestTask;
     },
   },
 ];

@@ -1,7 +1,7 @@
 import { themeRolesOf } from '../../app/theme/theme-roles';
 import Slider from '@mui/material/Slider';
 import { useTheme } from '@mui/material/styles';
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { schemeColor } from '../theme-roles';
 import { formatPlayerTime } from './format-player-time';
 
@@ -28,7 +28,15 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
   // The released value shows in this build and is gone from the next.
   if (dragValue.current !== null && !dragging.current) dragValue.current = null;
 
-  const timeStyle = { ...themeRolesOf(theme).textTheme.bodySmall, position: 'absolute', bottom: 0 } as const;
+  // Built once per theme: a drag re-renders this view for every move of the pointer.
+  const styles = useMemo(() => {
+    const time = { ...themeRolesOf(theme).textTheme.bodySmall, position: 'absolute', bottom: 0 } as const;
+    return {
+      slider: { position: 'absolute', top: 0, left: 24, right: 24, width: 'auto', color: schemeColor(theme, 'primary') } as const,
+      elapsed: { ...time, left: 16 },
+      remaining: { ...time, right: 16 },
+    };
+  }, [theme]);
   return (
     <div style={{ position: 'relative', height: 48, overflow: 'hidden' }}>
       <Slider
@@ -47,12 +55,12 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
           onChangeEnd(Math.round(Math.min(released as number, Math.max(max, 0))));
           dragging.current = false;
         }}
-        sx={{ position: 'absolute', top: 0, left: 24, right: 24, width: 'auto', color: schemeColor(theme, 'primary') }}
+        sx={styles.slider}
       />
-      <span data-testid="elapsed-time" style={{ ...timeStyle, left: 16 }}>
+      <span data-testid="elapsed-time" style={styles.elapsed}>
         {formatPlayerTime(position)}
       </span>
-      <span data-testid="remaining-time" style={{ ...timeStyle, right: 16 }}>
+      <span data-testid="remaining-time" style={styles.remaining}>
         {formatPlayerTime(duration - position)}
       </span>
     </div>
