@@ -49,6 +49,11 @@ describe('AudioPlayerScreenView', () => {
     expect(button('About')).not.toBeNull();
   });
 
+  it('offers "Set as..." for tracks that had loaded before the page was first built', () => {
+    const { page } = mountPlayer(new FakePlayerController(loadedState()));
+    expect(within(page).queryByRole('button', { name: 'Set as...' })).not.toBeNull();
+  });
+
   it('shows the error snack bar once when the status turns to error, again only with a new tracks status', () => {
     const controller = new FakePlayerController(loadedState({ isActive: true }));
     const { snackBars } = mountPlayer(controller);

@@ -46,11 +46,16 @@ function PlayerStateConsumer({ settings, trackListAnimation, onPlayerChanged }: 
   return <PlayerBody state={state} trackListAnimation={trackListAnimation} settings={settings} />;
 }
 
+const tracksStatusChanged = (previous: AudioPlayerState, next: AudioPlayerState) => previous.tracksStatus !== next.tracksStatus;
+
 /** The page's frame and body over the player provided above it. */
 export function PlayerScreenFrame({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {
   const messenger = useSnackBars();
   const trackListAnimation = useTrackListAnimation();
-  const [menuShown, setMenuShown] = useState(false);
+  // The "Set as..." items follow the tracks status. Read through a rebuild condition rather than
+  // set by the listener: a render that yields can let the tracks load before the listener hears.
+  const controller = playerControllerValue.useValue();
+  const menuShown = useStateHolder(controller, tracksStatusChanged).tracksStatus === TracksStatus.tracksLoaded;
   const overflowContext = useSoundSetterContext(() => undefined);
   const overflowRef = useRef(overflowContext);
   useEffect(() => {
@@ -59,7 +64,6 @@ export function PlayerScreenFrame({ settings }: { readonly settings: AudioPlayer
 
   const onPlayerChanged = useCallback(
     (state: AudioPlayerState) => {
-      setMenuShown(state.tracksStatus === TracksStatus.tracksLoaded);
       // In place of any snack bar showing.
       if (state.status === ActivePlayerStatus.error) messenger.show(state.error.message, { failure: true });
     },
