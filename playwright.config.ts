@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { answeredNotices } from './e2e/app-state';
 import { freePortSync } from './tools/free-port.mjs';
 
 // Several checkouts may run their browser tests side by side: each can name its own port, and
@@ -23,6 +24,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     serviceWorkers: 'block',
+    // Past the first start: the licence accepted and the launch notice seen. The notices' own
+    // tests start with nothing stored.
+    storageState: answeredNotices(`http://127.0.0.1:${port}`),
     launchOptions: {
       executablePath,
       args: [

@@ -1,14 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
+import { offline, setUpApp } from './app-state';
+import type { TestSetup } from '../src/test-hooks';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
 const tileName = /^Zelmora Ringtones MP3 OFFLINE/;
 const trackRows = ['01', '02', '03', '04', '05', '06', '07'].map((n) => `Zelmora - ${n}`);
-
-async function offline(page: Page) {
-  await page.context().route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.fulfill({ status: 200, body: '' }));
-}
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const playerPage = (page: Page) => page.getByRole('region', { name: 'Audio player page' });
@@ -25,9 +23,9 @@ async function openPlayer(page: Page): Promise<Locator> {
   return player;
 }
 
-async function startApp(page: Page, init?: () => void) {
+async function startApp(page: Page, setup?: TestSetup) {
   await offline(page);
-  if (init) await page.addInitScript(init);
+  if (setup) await setUpApp(page, setup);
   await page.goto('./');
   await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
 }
@@ -233,9 +231,7 @@ test('a ringtone service that answers true: "Ringtone set", "Notification set" a
 });
 
 test('an empty playlist shows "No audio tracks found" with "Try again"', async ({ page }) => {
-  await startApp(page, () => {
-    (window as { __zelmoraTestPlaylist?: string }).__zelmoraTestPlaylist = 'empty';
-  });
+  await startApp(page, { emptyPlaylist: true });
   await dashboard(page).getByRole('button', { name: tileName }).click();
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await expect(playerPage(page).or(ad)).toBeVisible();

@@ -6,6 +6,7 @@ import type { ActivityPages } from './app/config/activity-pages';
 import type { AudioPlayerSettings } from './app/config/activity-settings';
 import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
+import { storeAppUrl } from './app/config/store-links';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
 import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
@@ -15,13 +16,20 @@ import type { Platform } from './platform/platform';
 import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
 import type { PlayerEnvironment } from './player/controller/audio-player-controller';
 import { createPlayerTestHooks } from './player/testing/player-test-hooks';
+import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
 import { AboutPage } from './screens/about/about-page';
 import { DashboardPage } from './screens/dashboard/dashboard-page';
+import { createNoticeGate } from './screens/notices/notice-gate';
 import { PendingActivityPage } from './screens/pending/pending-activity-page';
+import { RatePromptManager } from './screens/rating/rate-prompt-manager';
 import { main } from './start-up';
-import { installTestHooks, playerSettingsForTests } from './test-hooks';
+import { configForTestSetup, installTestHooks, playerSettingsForTests, readTestSetup, unreachablePreferences } from './test-hooks';
 
-const core = createBrowserCorePlatform({ deviceInfo: { fallbackSdkLevel: deploymentSettings.fallbackSdkLevel } });
+// Empty outside the browser-test build.
+const testSetup = readTestSetup();
+
+const browserCore = createBrowserCorePlatform({ deviceInfo: { fallbackSdkLevel: deploymentSettings.fallbackSdkLevel } });
+const core = testSetup.preferencesUnreachable ? { ...browserCore, preferences: unreachablePreferences() } : browserCore;
 const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
@@ -39,7 +47,7 @@ const LazyAudioPlayerPage = lazy(() => import('./player/page/audio-player-page')
 function AudioPlayerPageBuilder({ settings }: { readonly settings: AudioPlayerSettings }) {
   return (
     <Suspense fallback={<PendingActivityPage settings={settings} />}>
-      <LazyAudioPlayerPage settings={playerSettingsForTests(settings)} environment={playerEnvironment} />
+      <LazyAudioPlayerPage settings={playerSettingsForTests(settings, testSetup)} environment={playerEnvironment} />
     </Suspense>
   );
 }
@@ -52,6 +60,8 @@ const pages: ActivityPages = {
   audioPlayer: AudioPlayerPageBuilder,
   htmlArchive: PendingActivityPage,
 };
+
+const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });
 
 let appContext: AppContext | null = null;
 installTestHooks({
@@ -66,6 +76,9 @@ if (container) {
   const root = createRoot(container);
   void main(platform, (view) => root.render(view), {
     pages,
+    NoticeGate: createNoticeGate({ linkOpener: platform.urlOpener }),
+    ratePrompt: new RatePromptManager({ preferences: platform.preferences, clock: platform.clock, storeOpener }),
+    configure: (config) => configForTestSetup(config, testSetup),
     onAppContext: (context) => {
       appContext = context;
     },

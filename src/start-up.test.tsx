@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySettings } from './app/config/activity-settings';
 import { createFakePlatform, settle, type FakePlatform } from './services/testing/service-fixtures';
+import type { StartUpFeatures } from './start-up';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -19,7 +20,7 @@ function TitlePage({ settings }: { settings: ActivitySettings }) {
 const pages = { dashboard: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage, about: TitlePage };
 
 // The compiled-in configuration is built once per module graph: each test gets a fresh graph.
-async function freshStart(platform: FakePlatform) {
+async function freshStart(platform: FakePlatform, extra: Partial<StartUpFeatures> = {}) {
   const { main } = await import('./start-up');
   const { AdPingService } = await import('./services/ads/ad-ping-service');
   const { FirebaseAnalyticsSink } = await import('./services/analytics/firebase-analytics-sink');
@@ -42,7 +43,7 @@ async function freshStart(platform: FakePlatform) {
       atMount = { pingServiceExists, launchLogged: platform.analyticsSdk.eventNames().includes('v3-app-launch') };
       mounted.push(root);
     },
-    { pages, onAppContext: (made) => (context = made) },
+    { pages, ...extra, onAppContext: (made) => (context = made) },
   );
   return {
     done,
@@ -167,5 +168,22 @@ describe('start-up', () => {
     expect(screen.getByTestId('no-banner-slot')).toBeTruthy();
     expect(screen.getByText('Behind the gate')).toBeTruthy();
     expect(platform.adsSdk.banners.map((banner) => banner.placementId)).toEqual(['Banner_Android']);
+  });
+
+  it('hands the assembled configuration to the features\' configure step before anything reads it', async () => {
+    const platform = createFakePlatform({ sdkLevel: 30 });
+    const { AppConfig, CrashReportingSettings } = await import('./app/config/app-config');
+    const seen: string[] = [];
+    const run = await freshStart(platform, {
+      configure: (config) => {
+        seen.push(config.title);
+        return new AppConfig({ ...config, crashReporting: new CrashReportingSettings('61958', 'https://key@crash.example/9') });
+      },
+    });
+    await run.done;
+    await settle();
+    expect(seen).toEqual(['Zelmora MP3 Ringtones']);
+    expect(run.context()?.config.crashReporting.dsn).toBe('https://key@crash.example/9');
+    expect(platform.crashReporting.options?.dsn).toBe('https://key@crash.example/9');
   });
 });

@@ -8,6 +8,7 @@ import type { ActivityPages } from './app/config/activity-pages';
 import { AppStateRecord, initAppState, type AppConfig } from './app/config/app-config';
 import { assembleAppConfig } from './app/config/build-config';
 import { AppRoot } from './app/app-root';
+import { AppLanguageScope } from './app/language/language-values';
 import { languageSettingsOverride, languageSettingsValue } from './app/language-settings-value';
 import { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { Platform } from './platform/platform';
@@ -29,6 +30,8 @@ export interface StartUpFeatures {
   readonly ratePrompt?: RatePromptPort;
   /** Told of the app context once it is made, before the root is mounted. */
   readonly onAppContext?: (context: AppContext) => void;
+  /** Changes the assembled configuration before anything reads it (the browser tests' set-up). */
+  readonly configure?: (config: AppConfig) => AppConfig;
 }
 
 export interface StartUpContext {
@@ -58,7 +61,8 @@ const absentAdSettingsService = { dispose: () => undefined };
 export async function main(platform: Platform, mount: (root: ReactNode) => void, features: StartUpFeatures): Promise<void> {
   const appState = new AppStateRecord();
   initAppState(appState, platform.preferences);
-  const config = assembleAppConfig(platform.fonts);
+  const assembled = assembleAppConfig(platform.fonts);
+  const config = features.configure ? features.configure(assembled) : assembled;
   const dispatcher = new NavigationDispatcher(platform);
   const bannerManager = new BannerManager();
   await runWithCrashReporting(config, appState, { platform, dispatcher, bannerManager, features, mount });
@@ -101,7 +105,7 @@ export function startApp(config: AppConfig, appState: AppStateRecord, context: S
       value: appContext,
       children: createElement(languageSettingsValue.Provider, {
         value: languageSettingsOverride(config),
-        children: createElement(AppRoot, { config, appState }),
+        children: createElement(AppLanguageScope, { children: createElement(AppRoot, { config, appState }) }),
       }),
     }),
   );

@@ -2,10 +2,12 @@
 // into dist-e2e/) has it; every other build drops the hooks as dead code.
 import type { AppContext } from './app/app-context';
 import type { AudioPlayerSettings } from './app/config/activity-settings';
-import type { AppConfig } from './app/config/app-config';
+import { AppConfig, CrashReportingSettings, LaunchNotice, LicenseAgreement } from './app/config/app-config';
+import { utf8Base64 } from './app/config/notice-texts';
 import { Playlist } from './app/config/tracks';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
+import type { Preferences } from './platform/core-platform';
 import type { Platform } from './platform/platform';
 import type { PlayerTestHooks } from './player/testing/player-test-hooks';
 
@@ -24,8 +26,6 @@ export interface TestHooks {
 declare global {
   interface Window {
     __zelmoraTest?: TestHooks;
-    /** Set by a browser test before the app loads: "empty" gives the player no tracks. */
-    __zelmoraTestPlaylist?: 'empty';
   }
 }
 
@@ -45,12 +45,65 @@ export function installTestHooks(sources: TestHookSources): void {
   };
 }
 
+/**
+ * What a browser test asks of the app before it starts, put on the page by an init script as
+ * `window.__zelmoraTestSetup`. Read only by the browser-test build.
+ */
+export interface TestSetup {
+  /** The preference store cannot be reached: every request for it fails. */
+  readonly preferencesUnreachable?: boolean;
+  /** Notice bodies of the test's own, as HTML; the app encodes them as its configuration does. */
+  readonly noticeHtml?: { readonly launchNotice?: string; readonly licenseAgreement?: string };
+  /** Crash reports go to this DSN (an address on this machine that the test answers). */
+  readonly crashReportingDsn?: string;
+  /** The audio player gets a playlist without tracks. */
+  readonly emptyPlaylist?: boolean;
+}
+
+declare global {
+  interface Window {
+    __zelmoraTestSetup?: TestSetup;
+  }
+}
+
+export function readTestSetup(): TestSetup {
+  if (import.meta.env.MODE !== 'e2e') return {};
+  return window.__zelmoraTestSetup ?? {};
+}
+
+/** A store that cannot be reached, as where the platform refuses the app its storage. */
+export function unreachablePreferences(): Preferences {
+  const failure = new Error('The preference store cannot be reached.');
+  return { instance: () => Promise.reject(failure) };
+}
+
+/** This build's configuration with the test's notices and crash-reporting address. */
+export function configForTestSetup(config: AppConfig, setup: TestSetup): AppConfig {
+  const { noticeHtml, crashReportingDsn } = setup;
+  if (!noticeHtml && crashReportingDsn === undefined) return config;
+  return new AppConfig({
+    ...config,
+    launchNotice:
+      noticeHtml?.launchNotice === undefined
+        ? config.launchNotice
+        : new LaunchNotice(config.launchNotice.title, utf8Base64(noticeHtml.launchNotice)),
+    licenseAgreement:
+      noticeHtml?.licenseAgreement === undefined
+        ? config.licenseAgreement
+        : new LicenseAgreement(config.licenseAgreement.title, utf8Base64(noticeHtml.licenseAgreement)),
+    crashReporting:
+      crashReportingDsn === undefined
+        ? config.crashReporting
+        : new CrashReportingSettings(config.crashReporting.userId, crashReportingDsn),
+  });
+}
+
 const emptyPlaylist = new Playlist([]);
 const withEmptyPlaylist = new WeakMap<AudioPlayerSettings, AudioPlayerSettings>();
 
-/** The player's settings as a browser test asked for them; in other builds the settings as given. */
-export function playerSettingsForTests(settings: AudioPlayerSettings): AudioPlayerSettings {
-  if (import.meta.env.MODE !== 'e2e' || window.__zelmoraTestPlaylist !== 'empty') return settings;
+/** The player's settings as the test set them up: the same object for the same settings. */
+export function playerSettingsForTests(settings: AudioPlayerSettings, setup: TestSetup): AudioPlayerSettings {
+  if (!setup.emptyPlaylist) return settings;
   let copy = withEmptyPlaylist.get(settings);
   if (!copy) {
     copy = settings.copyWithPlaylist(emptyPlaylist);
@@ -58,3 +111,4 @@ export function playerSettingsForTests(settings: AudioPlayerSettings): AudioPlay
   }
   return copy;
 }
+

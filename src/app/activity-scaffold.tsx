@@ -11,6 +11,7 @@ import { PageAppBar, toolbarHeight } from './page-app-bar';
 import { PageDrawer } from './page-drawer';
 import { PageOverlay } from './page-overlay';
 import { SnackBarHost } from './snack-bar';
+import { PageTitle } from './language/page-title';
 import { useRatePromptCheck } from './rate-prompt-check';
 import { watchAppConfig } from './watch-app-config';
 
@@ -47,7 +48,7 @@ function ScaffoldContent({ settings, body }: ActivityScaffoldProps) {
           elevation={appBarElevationFor(theme)}
           background={appBarImage ? <Box sx={{ position: 'absolute', inset: 0, ...decorationImageCss(appBarImage, (path) => platform.assets.url(path)) }} /> : null}
           onSearch={() => undefined}
-          title={settings.title}
+          title={<PageTitle title={settings.title} />}
           toolbarHeight={toolbarHeight}
         />
       </Box>

@@ -8,6 +8,7 @@ const glyphNames: ReadonlyMap<number, string> = new Map([
   [0xe3dc, 'menu'],
   [0xe092, 'arrow_back'],
   [0xe404, 'more_vert'],
+  [0xe366, 'language'],
   // The audio player's.
   [0xe4a9, 'ring_volume'],
   [0xee3b, 'library_music'],
@@ -33,3 +34,4 @@ export const infoOutlineIcon = materialIcon(0xe33d);
 export const menuIcon = materialIcon(0xe3dc);
 export const backIcon = materialIcon(0xe092);
 export const overflowIcon = materialIcon(0xe404);
+export const languageIcon = materialIcon(0xe366);

@@ -87,7 +87,14 @@ export class LicenseAgreement extends Notice {
 }
 
 /** Present or absent; this app configures none. */
-export class LanguageSettings {}
+export class LanguageSettings {
+  constructor(
+    /** Whether the app bars show the language button in place of the page title. */
+    readonly showInAppBar = true,
+  ) {
+    Object.freeze(this);
+  }
+}
 
 /** What AppConfig is made of: its fields. */
 export type AppConfigFields = { readonly [K in keyof AppConfig]: AppConfig[K] };

@@ -149,19 +149,27 @@ describe('this build', () => {
     expect([config.adService.appId, config.adService.enabled]).toEqual(['4b1d7e93-58af-4c2e-b6d0-9a3f72c1e845', true]);
   });
 
-  it('stores the notice bodies as Base64 of UTF-8 text without markup', () => {
-    const launch = decodeBase64Utf8(config.launchNotice.body);
-    const license = decodeBase64Utf8(config.licenseAgreement.body);
-    expect(launch.split('\n')).toHaveLength(4);
-    expect(launch.split('\n').slice(2).every((line) => /https:\/\/\S+$/.test(line))).toBe(true);
+  it('stores the notice bodies as Base64 of UTF-8 HTML: paragraphs, lists and links', () => {
+    const launch = htmlOf(config.launchNotice.body);
+    expect(launch.querySelectorAll('p')).toHaveLength(1);
+    const partnerLinks = [...launch.querySelectorAll('ul > li > a')];
+    expect(partnerLinks.map((a) => a.getAttribute('href'))).toEqual([
+      'https://unity.com/legal/privacy-policy',
+      'https://legal.yahoo.com/us/en/yahoo/privacy/index.html',
+    ]);
+    const license = htmlOf(config.licenseAgreement.body);
     const sections = ['Privacy Policy', 'Information Collection and Use', 'Log Data', 'Cookies', 'Service Providers',
       'Security', 'Links to Other Sites', "Children's Privacy", 'Changes to This Privacy Policy', 'Contact me'];
-    const lines = license.split('\n');
-    const positions = sections.map((title) => lines.indexOf(title));
-    expect(positions.every((at, i) => at >= 0 && (i === 0 || at > (positions[i - 1] ?? 0)))).toBe(true);
-    for (const text of [launch, license]) expect(text).not.toMatch(/[<>&]/);
+    expect([...license.querySelectorAll('h3')].map((h) => h.textContent)).toEqual(sections);
+    expect(license.querySelectorAll('ul > li').length).toBeGreaterThan(0);
+    for (const body of [launch, license]) expect(body.querySelector('script, style, [onclick], [onerror]')).toBeNull();
   });
 });
+
+/** The decoded notice parsed as an HTML document's body. */
+function htmlOf(body: string): HTMLElement {
+  return new DOMParser().parseFromString(decodeBase64Utf8(body), 'text/html').body;
+}
 
 describe('addresses of the deployment', () => {
   afterEach(() => {
@@ -185,8 +193,9 @@ describe('addresses of the deployment', () => {
       'https://dev.example/privacy-policy/',
       'https://dev.example/contact',
     ]);
-    const license = decodeBase64Utf8(fresh.assembleAppConfig(fonts).licenseAgreement.body);
-    expect(license).toMatch(/https:\/\/dev\.example\/contact$/);
+    const contact = [...htmlOf(fresh.assembleAppConfig(fonts).licenseAgreement.body).querySelectorAll('a')].at(-1);
+    expect(contact?.getAttribute('href')).toBe('https://dev.example/contact');
+    expect(contact?.textContent).toBe('https://dev.example/contact');
   });
 
   it('leaves the addresses empty when the deployment names no store or site', async () => {

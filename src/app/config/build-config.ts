@@ -37,7 +37,7 @@ import { ActivityTile, DashboardItemRef, HeaderLinkButton, HeaderLinkRow, LinkCa
 import { deploymentSettings } from './deployment-settings';
 import { DrawerActivityItem, DrawerDivider, DrawerSettings } from './drawer-settings';
 import { centerAlignment, edgeInsets, edgeInsetsAll, minSize, roundedRect } from './layout-values';
-import { launchNoticeText, licenseAgreementText, utf8Base64 } from './notice-texts';
+import { launchNoticeHtml, licenseAgreementHtml, utf8Base64 } from './notice-texts';
 import { once, oncePerFontSource } from './once';
 import { storeAppUrl, storeDeveloperUrl } from './store-links';
 import { AudioSourceType, Playlist, TrackInfo, TrackSource } from './tracks';
@@ -349,10 +349,10 @@ const appConfig = oncePerFontSource((fonts: FontSource) => {
     bannerUnits,
     extraAdUnits,
     interstitialMinInterval: 120_000,
-    launchNotice: new LaunchNotice('Launch notice', utf8Base64(launchNoticeText)),
+    launchNotice: new LaunchNotice('Launch notice', utf8Base64(launchNoticeHtml)),
     licenseAgreement: new LicenseAgreement(
       'License agreement',
-      utf8Base64(licenseAgreementText(developerName, siteUrl('/contact'))),
+      utf8Base64(licenseAgreementHtml(developerName, siteUrl('/contact'))),
     ),
     homeRoute: dashboardRoute,
     adService,

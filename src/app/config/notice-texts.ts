@@ -1,96 +1,104 @@
-// The two notices' texts. They are shown as HTML, so they hold no markup characters; their
-// line breaks fold into spaces as HTML white space does.
+// The two notices' bodies, as the HTML that the notice dialog renders: paragraphs, lists and
+// links. Values from the configuration are escaped, so they can only ever be text.
 
-export const launchNoticeText = [
-  'This app is free because it shows ads. The ads are non-personalised: they are chosen by our ad ' +
-    'partners Unity Ads and Flurry (Yahoo) from the app and the ad placement, not from a profile of you. ' +
-    'To count views, limit how often an ad is repeated and prevent fraud, our partners use an ' +
-    'identifier of your device, which you can reset or restrict in your device settings at any time.',
-  '',
-  'Unity Ads privacy policy: https://unity.com/legal/privacy-policy',
-  'Flurry (Yahoo) privacy policy: https://legal.yahoo.com/us/en/yahoo/privacy/index.html',
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function link(url: string, text = url): string {
+  return `<a href="${escapeHtml(url)}">${escapeHtml(text)}</a>`;
+}
+
+export const launchNoticeHtml = [
+  '<p>This app is free because it shows ads. The ads are non-personalised: our ad partners Unity Ads and ' +
+    'Flurry (Yahoo) choose them from the app and the ad placement, not from a profile of you. To count ' +
+    'views, limit how often an ad is repeated and prevent fraud, they use an identifier of your device, ' +
+    'which you can reset or restrict in your device settings at any time.</p>',
+  '<ul>',
+  `<li>Unity Ads privacy policy: ${link('https://unity.com/legal/privacy-policy')}</li>`,
+  `<li>Flurry (Yahoo) privacy policy: ${link('https://legal.yahoo.com/us/en/yahoo/privacy/index.html')}</li>`,
+  '</ul>',
 ].join('\n');
 
 /** The developer's privacy policy; it ends with the address of the contact page. */
-export function licenseAgreementText(developerName: string, contactUrl: string): string {
+export function licenseAgreementHtml(developerName: string, contactUrl: string): string {
+  const developer = escapeHtml(developerName);
+  const section = (title: string, ...paragraphs: string[]) =>
+    [`<h3>${escapeHtml(title)}</h3>`, ...paragraphs.map((paragraph) => `<p>${paragraph}</p>`)].join('\n');
   return [
-    'Privacy Policy',
-    '',
-    `${developerName} built this app as an ad-supported app. This service is provided by ${developerName} ` +
-      'at no cost and is intended for use as is. This page informs visitors about my policies on the ' +
-      'collection, use and disclosure of personal information if anyone decides to use my service. If ' +
-      'you choose to use my service, you agree to the collection and use of information in relation to ' +
-      'this policy. The personal information that I collect is used for providing and improving the ' +
-      'service. I will not use or share your information with anyone except as described in this ' +
-      'Privacy Policy.',
-    '',
-    'Information Collection and Use',
-    '',
-    'For a better experience while using the service, I may require you to provide certain personally ' +
-      'identifiable information. The information that I request will be retained on your device and is ' +
-      'not collected by me in any way. The app does use third-party services that may collect ' +
-      'information used to identify you: Unity Ads, Flurry Analytics, Google Analytics for Firebase and ' +
-      'Sentry crash reporting. Each of them has its own privacy policy.',
-    '',
-    'Log Data',
-    '',
-    'Whenever you use my service, in case of an error in the app I collect data and information ' +
-      '(through third-party products) on your phone called Log Data. This Log Data may include ' +
-      "information such as your device's Internet Protocol (IP) address, device name, operating system " +
-      'version, the configuration of the app when using my service, the time and date of your use of ' +
-      'the service, and other statistics.',
-    '',
-    'Cookies',
-    '',
-    'Cookies are files with a small amount of data that are commonly used as anonymous unique ' +
-      "identifiers. These are sent to your browser from the websites that you visit and are stored on " +
-      "your device's internal memory. This service does not use cookies explicitly. However, the app " +
-      'may use third-party code and libraries that use cookies to collect information and improve their ' +
-      'services. You have the option to either accept or refuse these cookies and know when a cookie is ' +
-      'being sent to your device. If you choose to refuse cookies, you may not be able to use some ' +
-      'portions of this service.',
-    '',
-    'Service Providers',
-    '',
-    'I may employ third-party companies and individuals to facilitate my service, to provide the ' +
-      'service on my behalf, to perform service-related services, or to assist me in analysing how my ' +
-      'service is used. These third parties have access to your personal information only to perform ' +
-      'the tasks assigned to them on my behalf, and they are obligated not to disclose or use the ' +
-      'information for any other purpose.',
-    '',
-    'Security',
-    '',
-    'I value your trust in providing your personal information, so I strive to use commercially ' +
-      'acceptable means of protecting it. But remember that no method of transmission over the ' +
-      'internet, or method of electronic storage, is 100% secure and reliable, and I cannot guarantee ' +
-      'its absolute security.',
-    '',
-    'Links to Other Sites',
-    '',
-    'This service may contain links to other sites. If you click on a third-party link, you will be ' +
-      'directed to that site. Note that these external sites are not operated by me. Therefore, I ' +
-      'strongly advise you to review the privacy policy of these websites. I have no control over and ' +
-      'assume no responsibility for the content, privacy policies or practices of any third-party ' +
-      'sites or services.',
-    '',
-    "Children's Privacy",
-    '',
-    'These services do not address anyone under the age of 13. I do not knowingly collect personally ' +
-      'identifiable information from children under 13. In the case I discover that a child under 13 ' +
-      'has provided me with personal information, I immediately delete it from my servers. If you are ' +
-      'a parent or guardian and you are aware that your child has provided me with personal ' +
-      'information, please contact me so that I will be able to take the necessary actions.',
-    '',
-    'Changes to This Privacy Policy',
-    '',
-    'I may update this Privacy Policy from time to time. Thus, you are advised to review this page ' +
-      'periodically for any changes. I will notify you of any changes by posting the new Privacy ' +
-      'Policy on this page. These changes are effective immediately after they are posted.',
-    '',
-    'Contact me',
-    '',
-    'If you have any questions or suggestions about my Privacy Policy, do not hesitate to contact me ' +
-      (contactUrl ? `at ${contactUrl}` : 'through the developer page of the app store.'),
+    section(
+      'Privacy Policy',
+      `${developer} built this app as an ad-supported app. This service is provided by ${developer} at no ` +
+        'cost and is intended for use as is. This page tells you how I collect, use and disclose personal ' +
+        'information if you decide to use my service. If you use it, you agree to the collection and use ' +
+        'of information described here. The personal information I collect is used only to provide and ' +
+        'improve the service; I will not use or share it with anyone except as described in this policy.',
+    ),
+    section(
+      'Information Collection and Use',
+      'For a better experience while using the service, I may ask you for certain personally identifiable ' +
+        'information. What I ask for is kept on your device and is not collected by me in any way.',
+    ),
+    '<p>The app uses third-party services that may collect information used to identify you, each under ' +
+      'its own privacy policy:</p>',
+    '<ul>\n<li>Unity Ads</li>\n<li>Flurry Analytics</li>\n<li>Google Analytics for Firebase</li>\n' +
+      '<li>Sentry crash reporting</li>\n</ul>',
+    section(
+      'Log Data',
+      'Whenever you use my service and an error occurs in the app, I collect data and information (through ' +
+        'third-party products) on your phone called Log Data. It may include your device&#39;s Internet ' +
+        'Protocol (IP) address, device name, operating system version, the configuration of the app when ' +
+        'using my service, the time and date of your use of the service, and other statistics.',
+    ),
+    section(
+      'Cookies',
+      'Cookies are files with a small amount of data that are commonly used as anonymous unique ' +
+        'identifiers. Websites you visit send them to your browser, and they are stored on your ' +
+        'device&#39;s internal memory.',
+      'This service does not use cookies itself. However, the app may use third-party code and libraries ' +
+        'that use cookies to collect information and improve their services. You can accept or refuse ' +
+        'these cookies and know when one is being sent to your device; if you refuse them, some parts of ' +
+        'this service may not work.',
+    ),
+    section(
+      'Service Providers',
+      'I may employ third-party companies and individuals to make my service possible, to provide it on ' +
+        'my behalf, to perform service-related tasks, or to help me analyse how it is used. These third ' +
+        'parties have access to your personal information only to perform the tasks given to them on my ' +
+        'behalf, and they are bound not to disclose or use it for any other purpose.',
+    ),
+    section(
+      'Security',
+      'I value your trust in providing your personal information, so I strive to protect it by ' +
+        'commercially acceptable means. But no method of transmission over the internet, and no method ' +
+        'of electronic storage, is 100% secure and reliable, and I cannot guarantee its absolute security.',
+    ),
+    section(
+      'Links to Other Sites',
+      'This service may contain links to other sites. A third-party link takes you to that site, which ' +
+        'is not operated by me, so I strongly advise you to read its privacy policy. I have no control ' +
+        'over, and assume no responsibility for, the content, privacy policies or practices of any ' +
+        'third-party sites or services.',
+    ),
+    section(
+      "Children's Privacy",
+      'These services are not meant for anyone under the age of 13, and I do not knowingly collect ' +
+        'personally identifiable information from children under 13. If I discover that a child under 13 ' +
+        'has given me personal information, I delete it from my servers at once. If you are a parent or ' +
+        'guardian and you know that your child has given me personal information, please contact me so ' +
+        'that I can take the necessary actions.',
+    ),
+    section(
+      'Changes to This Privacy Policy',
+      'I may update this Privacy Policy from time to time, so please review this page now and then. I ' +
+        'will tell you of any changes by posting the new Privacy Policy on this page; they take effect as ' +
+        'soon as they are posted.',
+    ),
+    section(
+      'Contact me',
+      'If you have any questions or suggestions about my Privacy Policy, do not hesitate to contact me ' +
+        (contactUrl ? `at ${link(contactUrl)}` : 'through the developer page of the app store.'),
+    ),
   ].join('\n');
 }
 

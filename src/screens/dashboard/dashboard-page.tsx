@@ -6,6 +6,7 @@ import { useAppContext } from '../../app/app-context';
 import { appBarElevationFor } from '../../app/app-bar-elevation';
 import { backgroundDecoration } from '../../app/background-decoration';
 import type { DashboardSettings } from '../../app/config/activity-settings';
+import { PageTitle } from '../../app/language/page-title';
 import type { MenuItem } from '../../app/menu-item';
 import { PageDrawer } from '../../app/page-drawer';
 import { useRatePromptCheck } from '../../app/rate-prompt-check';
@@ -67,7 +68,7 @@ function DashboardScreen({ settings }: { readonly settings: DashboardSettings })
       elevation={appBarElevationFor(theme)}
       forceElevated={scrollTop > 0}
       actions={dashboardActions(settings, shareEntry)}
-      title={settings.title}
+      title={<PageTitle title={settings.title} />}
       header={<DashboardHeader toolbarHeight={dashboardToolbarHeight} appBarImage={settings.appBarImage} headerRow={settings.headerRow} />}
       shrinkOffset={scrollTop}
       onQuery={() => undefined}

@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import type { TestSetup } from '../src/test-hooks';
+
+/** Preference values as the app stores them in the page's storage. */
+export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const values: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key?.startsWith('zelmora.')) values[key.slice('zelmora.'.length)] = JSON.parse(localStorage.getItem(key) ?? 'null');
+    }
+    return values;
+  });
+}
+
+/** What the app is asked for before it starts, on every load of the page. */
+export async function setUpApp(page: Page, setup: TestSetup): Promise<void> {
+  await page.addInitScript((given) => {
+    window.__zelmoraTestSetup = given;
+  }, setup);
+}
+
+/** Both notices answered, as after the first start; the browser tests start from here. */
+export function answeredNotices(origin: string) {
+  return {
+    cookies: [],
+    origins: [
+      {
+        origin,
+        localStorage: [
+          { name: 'zelmora.licenseAgreementAccepted', value: 'true' },
+          { name: 'zelmora.launchNoticeShown', value: 'true' },
+        ],
+      },
+    ],
+  };
+}
+
+/** Nothing stored: the app's very first start. */
+export const firstStart = { cookies: [], origins: [] };
+
+/** Nothing outside this machine is reached: other hosts are answered here with an empty page. */
+export async function offline(page: Page): Promise<void> {
+  await page.context().route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.fulfill({ status: 200, body: '' }));
+}

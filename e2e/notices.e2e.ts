@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { firstStart, offline, setUpApp, storedPreferences } from './app-state';
+
+/** The notices' stored answers, without the rating prompt's values. */
+async function noticeAnswers(page: Page) {
+  const stored = await storedPreferences(page);
+  return Object.fromEntries(Object.entries(stored).filter(([key]) => !key.startsWith('rateApp_')));
+}
+
+// Every test here starts with nothing stored, as the app's very first start.
+test.use({ storageState: firstStart });
+
+const licence = (page: Page) => page.getByRole('dialog', { name: 'License agreement' });
+const launchNotice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
+const dashboardHeading = (page: Page) =>
+  page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 });
+
+async function tapOutside(page: Page) {
+  // Below the dialog, on the barrier.
+  await page.mouse.click(180, 770);
+}
+
+/** Lets the app settle: its first page is up and any pending dialog had time to open. */
+async function settled(page: Page) {
+  await expect(dashboardHeading(page)).toBeAttached();
+  await page.waitForTimeout(500);
+}
+
+test('first start: the licence, then the launch notice; taps outside do nothing; a reload shows nothing', async ({ page }) => {
+  await offline(page);
+  await page.goto('./');
+  await expect(licence(page)).toBeVisible();
+  await expect(licence(page).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+  await expect(licence(page).getByRole('button')).toHaveText(['DECLINE', 'ACCEPT']);
+
+  await tapOutside(page);
+  await page.waitForTimeout(300);
+  await expect(licence(page)).toBeVisible();
+  expect(await storedPreferences(page)).not.toHaveProperty('licenseAgreementAccepted');
+
+  await licence(page).getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(launchNotice(page)).toBeVisible();
+  await expect(licence(page)).toHaveCount(0);
+  expect(await storedPreferences(page)).toMatchObject({ licenseAgreementAccepted: true });
+  await expect(launchNotice(page).getByRole('link', { name: 'https://unity.com/legal/privacy-policy' })).toBeVisible();
+
+  await tapOutside(page);
+  await page.waitForTimeout(300);
+  await expect(launchNotice(page)).toBeVisible();
+  await launchNotice(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => storedPreferences(page)).toMatchObject({ licenseAgreementAccepted: true, launchNoticeShown: true });
+
+  await page.reload();
+  await settled(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('DECLINE asks to close the app and stores nothing; the next start shows the licence again', async ({ page }) => {
+  await offline(page);
+  await page.goto('./');
+  await expect(licence(page)).toBeVisible();
+  // The browser refuses to close a tab the app did not open: the platform then starts it afresh.
+  const closedOrRestarted = Promise.race([page.waitForEvent('close'), page.waitForEvent('load')]);
+  await licence(page).getByRole('button', { name: 'DECLINE' }).click();
+  await closedOrRestarted;
+  const next = page.isClosed() ? await page.context().newPage() : page;
+  if (next !== page) await next.goto('./');
+  await expect(licence(next)).toBeVisible();
+  expect(await noticeAnswers(next)).toEqual({});
+});
+
+test('back on the licence closes the app; back on the launch notice counts as OK', async ({ page }) => {
+  await offline(page);
+  await page.goto('./');
+  await expect(licence(page)).toBeVisible();
+  const restarted = page.waitForEvent('load');
+  await page.goBack();
+  await restarted;
+  await expect(licence(page)).toBeVisible();
+  expect(await noticeAnswers(page)).toEqual({});
+
+  await licence(page).getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(launchNotice(page)).toBeVisible();
+  await page.goBack();
+  await expect(launchNotice(page)).toHaveCount(0);
+  await expect.poll(() => storedPreferences(page)).toMatchObject({ licenseAgreementAccepted: true, launchNoticeShown: true });
+  await expect(dashboardHeading(page)).toBeVisible();
+});
+
+test('a tapped link goes to the URL opener, outside the app, and the notice stays', async ({ page }) => {
+  await offline(page);
+  await page.goto('./');
+  await licence(page).getByRole('button', { name: 'ACCEPT' }).click();
+  const opened = page.waitForEvent('popup');
+  await launchNotice(page).getByRole('link', { name: 'https://unity.com/legal/privacy-policy' }).click();
+  expect((await opened).url()).toBe('https://unity.com/legal/privacy-policy');
+  expect(page.url()).not.toContain('unity.com');
+  await expect(launchNotice(page)).toBeVisible();
+});
+
+test('a notice body with a script, an onerror attribute and a javascript: link shows its text, none active', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await setUpApp(page, {
+    noticeHtml: {
+      licenseAgreement:
+        '<p>Plain words stay.</p><script>window.__hacked = "script"</script>' +
+        '<img src="missing.png" alt="" onerror="window.__hacked = \'onerror\'">' +
+        '<p><a href="javascript:window.__hacked = \'link\'">Tap this link</a></p>',
+    },
+  });
+  await offline(page);
+  await page.goto('./');
+  await expect(licence(page).getByText('Plain words stay.')).toBeVisible();
+  await expect(licence(page).getByText('Tap this link')).toBeVisible();
+  const body = licence(page).getByTestId('notice-body');
+  expect(await body.locator('script').count()).toBe(0);
+  expect(await body.locator('[onerror]').count()).toBe(0);
+  expect(await body.evaluate((element) => element.innerHTML)).not.toMatch(/javascript:/i);
+
+  const pages = page.context().pages().length;
+  await licence(page).getByText('Tap this link').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __hacked?: string }).__hacked)).toBeUndefined();
+  expect(page.context().pages()).toHaveLength(pages);
+  await expect(licence(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
