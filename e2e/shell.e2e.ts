@@ -189,9 +189,12 @@ test('the About page: version line, title, developer and its links', async ({ pa
   await about.getByRole('button', { name: 'Contact Developer' }).click();
   expect((await contact).url()).toBe('http://127.0.0.1/contact');
 
+  // Terms & Conditions opens the privacy policy in the app, on a page of its own.
   await about.getByRole('button', { name: 'Terms & Conditions' }).click();
-  await expect.poll(async () => (await developerLogMessages(page)).some((line) => line.startsWith('Terms & Conditions:'))).toBe(true);
-  await expect(about).toBeVisible();
+  await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(about.locator('iframe')).toHaveCount(1);
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(about.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
 });
 
 test('Share hands the store address and subject to the share sheet, or copies it', async ({ page }) => {

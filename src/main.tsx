@@ -19,9 +19,12 @@ import { createPlayerTestHooks } from './player/testing/player-test-hooks';
 import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
 import { AboutPage } from './screens/about/about-page';
 import { DashboardPage } from './screens/dashboard/dashboard-page';
+import { WebViewPage } from './screens/html-archive/web-view-page';
 import { createNoticeGate } from './screens/notices/notice-gate';
 import { PendingActivityPage } from './screens/pending/pending-activity-page';
+import { PrivacyPolicyPage } from './screens/privacy-policy/privacy-policy-page';
 import { RatePromptManager } from './screens/rating/rate-prompt-manager';
+import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
 import { configForTestSetup, installTestHooks, playerSettingsForTests, readTestSetup, unreachablePreferences } from './test-hooks';
 
@@ -35,7 +38,14 @@ const services = createBrowserServicesPlatform(core, {
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
 const player = createBrowserPlayerPlatform(core);
-const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...player, ...createBrowserRingtonePlatform(core) };
+const platform: Platform = {
+  ...core,
+  ...services,
+  ...createBrowserShellPlatform(),
+  ...player,
+  ...createBrowserWebViewPlatform(core.assets),
+  ...createBrowserRingtonePlatform(core),
+};
 // The holder is made once for the app's life: audio goes on after the player page closes, and a
 // page opened later attaches to the handler it keeps. The player page gets this environment.
 const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
@@ -52,13 +62,12 @@ function AudioPlayerPageBuilder({ settings }: { readonly settings: AudioPlayerSe
   );
 }
 
-// The HTML archive brings its page later; until then its route opens the activity's frame with
-// an empty body.
 const pages: ActivityPages = {
   dashboard: DashboardPage,
   about: AboutPage,
   audioPlayer: AudioPlayerPageBuilder,
-  htmlArchive: PendingActivityPage,
+  htmlArchive: WebViewPage,
+  privacyPolicy: PrivacyPolicyPage,
 };
 
 const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });

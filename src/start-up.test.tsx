@@ -17,7 +17,7 @@ function TitlePage({ settings }: { settings: ActivitySettings }) {
   return <h1>{settings.title}</h1>;
 }
 
-const pages = { dashboard: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage, about: TitlePage };
+const pages = { dashboard: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage, about: TitlePage, privacyPolicy: () => null };
 
 // The compiled-in configuration is built once per module graph: each test gets a fresh graph.
 async function freshStart(platform: FakePlatform, extra: Partial<StartUpFeatures> = {}) {

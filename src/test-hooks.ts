@@ -10,6 +10,7 @@ import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
 import type { Preferences } from './platform/core-platform';
 import type { Platform } from './platform/platform';
 import type { PlayerTestHooks } from './player/testing/player-test-hooks';
+import { mountWebViewHarness, type WebViewHarness, type WebViewHarnessSetup } from './web-view-harness';
 
 export interface TestHooks {
   readonly platform: Platform;
@@ -21,6 +22,9 @@ export interface TestHooks {
   readonly navigationDispatcher: () => NavigationDispatcher;
   /** The player core, until the player page drives it. */
   readonly player: PlayerTestHooks;
+  /** Mounts a bare web view over the page; the last one stays reachable as `webView`. */
+  readonly mountWebView: (setup: WebViewHarnessSetup) => WebViewHarness;
+  webView?: WebViewHarness;
 }
 
 declare global {
@@ -38,11 +42,17 @@ export function installTestHooks(sources: TestHookSources): void {
     if (!context) throw new Error('The app context is not made yet: start-up has not finished ads start-up.');
     return context;
   };
-  window.__zelmoraTest = {
+  const hooks: TestHooks = {
     ...sources,
     config: () => made().config,
     navigationDispatcher: () => made().dispatcher,
+    mountWebView: (setup) => {
+      hooks.webView?.unmount();
+      hooks.webView = mountWebViewHarness(sources.platform, setup);
+      return hooks.webView;
+    },
   };
+  window.__zelmoraTest = hooks;
 }
 
 /**

@@ -70,7 +70,14 @@ async function sample(page, during) {
   return { commits, seconds, longestTask: longestMainThreadTask(events) };
 }
 
+/** Both notices answered, as on every start after the first. */
+function answerNotices() {
+  globalThis.localStorage.setItem('zelmora.licenseAgreementAccepted', 'true');
+  globalThis.localStorage.setItem('zelmora.launchNoticeShown', 'true');
+}
+
 async function openPlayingPlayer(page) {
+  await page.addInitScript(answerNotices);
   await page.addInitScript(installSmoothnessProbe);
   // The app opens the route the address names.
   await page.goto(new URL(playerRoute, page.url()).href, { waitUntil: 'load' });
@@ -103,35 +110,47 @@ async function dragAcross(page, selector) {
   await page.mouse.up();
 }
 
+/** A figure, or null (printed n/a) when the page did not get that far. */
+function softly(measure) {
+  return async (options) => {
+    try {
+      return await measure(options);
+    } catch (error) {
+      process.stderr.write(`smoothness: ${error instanceof Error ? error.message.split('\n')[0] : error}\n`);
+      return null;
+    }
+  };
+}
+
 export const SMOOTHNESS_SCENARIOS = [
   {
     name: 'React commits/s playing',
     unit: 'per second',
     baseline: 'none',
     bareMarkup: SMOOTHNESS_BARE_MARKUP,
-    measure: async ({ page, target }) => {
+    measure: softly(async ({ page, target }) => {
       if (target === 'bare') return null;
       await openPlayingPlayer(page);
       const result = await sample(page, async () => undefined);
       return result.commits / result.seconds;
-    },
+    }),
   },
   {
     name: 'longest task playing',
     baseline: 'same',
-    measure: async ({ page, target }) => {
+    measure: softly(async ({ page, target }) => {
       if (target === 'bare') await openPlayingBare(page);
       else await openPlayingPlayer(page);
       return (await sample(page, async () => undefined)).longestTask;
-    },
+    }),
   },
   {
     name: 'longest task seek drag',
     baseline: 'same',
-    measure: async ({ page, target }) => {
+    measure: softly(async ({ page, target }) => {
       if (target === 'bare') await openPlayingBare(page);
       else await openPlayingPlayer(page);
       return (await sample(page, () => dragAcross(page, target === 'bare' ? '#bench-seek' : '.MuiSlider-root'))).longestTask;
-    },
+    }),
   },
 ];

@@ -10,9 +10,16 @@ export interface AboutPageProps {
   readonly scrollController: RefObject<HTMLDivElement | null>;
 }
 
+/** The privacy-policy page that the About page's "Terms & Conditions" opens. */
+export interface PrivacyPolicyPageProps {
+  readonly url: string;
+  readonly aboutSettings: AboutSettings;
+}
+
 export interface ActivityPages {
   readonly dashboard: ComponentType<{ readonly settings: DashboardSettings }>;
   readonly audioPlayer: ComponentType<{ readonly settings: AudioPlayerSettings }>;
   readonly htmlArchive: ComponentType<{ readonly settings: HtmlArchiveSettings }>;
   readonly about: ComponentType<AboutPageProps>;
+  readonly privacyPolicy: ComponentType<PrivacyPolicyPageProps>;
 }

@@ -318,6 +318,15 @@ export class HtmlArchiveSettings extends ActivitySettings {
     return 'Web view page';
   }
 
+  /** A copy with every field kept except the start page and the actions, when given. */
+  copyWith(changes: { readonly startPage?: string; readonly actions?: readonly MenuItem[] } = {}): HtmlArchiveSettings {
+    return new HtmlArchiveSettings({
+      ...this.commonFields(),
+      startPage: changes.startPage ?? this.startPage,
+      actions: changes.actions ?? this.actions,
+    });
+  }
+
   protected get ownProps(): readonly unknown[] {
     return [this.startPage];
   }

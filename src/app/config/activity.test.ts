@@ -22,6 +22,7 @@ const pages = {
   audioPlayer: () => null,
   htmlArchive: () => null,
   about: () => null,
+  privacyPolicy: () => null,
 };
 
 const common = (route: string, title: string): ActivitySettingsFields => ({

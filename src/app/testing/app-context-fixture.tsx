@@ -9,7 +9,13 @@ function TitlePage({ settings }: { readonly settings: ActivitySettings }) {
   return <h1>{settings.title}</h1>;
 }
 
-export const titlePages: ActivityPages = { dashboard: TitlePage, audioPlayer: TitlePage, htmlArchive: TitlePage, about: TitlePage };
+export const titlePages: ActivityPages = {
+  dashboard: TitlePage,
+  audioPlayer: TitlePage,
+  htmlArchive: TitlePage,
+  about: TitlePage,
+  privacyPolicy: ({ url }) => <h1>{url}</h1>,
+};
 
 export interface TestAppContextOptions {
   readonly initialRoute?: string;

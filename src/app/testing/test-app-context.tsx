@@ -10,6 +10,7 @@ import { createFakeRingtonePlatform, type FakeRingtonePlatform } from '../../pla
 import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platform/testing/fake-player-platform';
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
 import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
+import { FakeWebViewFacility } from '../../platform/testing/fake-web-view';
 import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from '../app-context';
 import type { ActivityPages } from '../config/activity-pages';
 import type { ActivitySettings } from '../config/activity-settings';
@@ -18,13 +19,20 @@ import { assembleAppConfig } from '../config/build-config';
 import type { Navigator } from '../../platform/navigator';
 import { NavigationDispatcher } from '../navigation-dispatcher';
 
-export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform & FakeRingtonePlatform;
+export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform & FakeRingtonePlatform & { readonly webView: FakeWebViewFacility };
 
 export type TestPlatformOptions = FakeCorePlatformOptions & Parameters<typeof createFakeShellPlatform>[0];
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const core = createFakeCorePlatform(options);
-  return { ...core, ...createFakeServicesPlatform(core), ...createFakeShellPlatform(options), ...createFakePlayerPlatform(), ...createFakeRingtonePlatform() };
+  return {
+    ...core,
+    ...createFakeServicesPlatform(core),
+    ...createFakeShellPlatform(options),
+    ...createFakePlayerPlatform(),
+    ...createFakeRingtonePlatform(),
+    webView: new FakeWebViewFacility(),
+  };
 }
 
 /** Pages that show which activity they were built for. */
@@ -33,6 +41,7 @@ export const testPages: ActivityPages = {
   audioPlayer: ({ settings }) => <main data-testid="audio-player-page" aria-label={settings.title} />,
   htmlArchive: ({ settings }) => <main data-testid="html-archive-page" aria-label={settings.title} />,
   about: ({ settings }) => <main data-testid="about-page" aria-label={settings.title} />,
+  privacyPolicy: ({ url }) => <main data-testid="privacy-policy-page" aria-label={url} />,
 };
 
 /** A rating prompt that only records what it was asked. */

@@ -15,7 +15,10 @@ describe('browser asset bundle', () => {
   });
 
   it('reads text and bytes', async () => {
-    const { bundle, fetch } = bundleAnswering(async () => new Response('<p>hi</p>', { headers: { 'content-type': 'text/html' } }));
+    const fetch = vi.fn<typeof globalThis.fetch>(async (input) =>
+      new Response(String(input).endsWith('page.html') ? '<p>hi</p>' : '<div id="root"></div>', { headers: { 'content-type': 'text/html' } }),
+    );
+    const bundle = new BrowserAssetBundle({ baseUrl: 'https://app.example/zelmora/', fetch });
     await expect(bundle.loadText('downloaded_assets/page.html')).resolves.toBe('<p>hi</p>');
     await expect(bundle.loadBytes('downloaded_assets/page.html')).resolves.toEqual(new TextEncoder().encode('<p>hi</p>'));
     expect(fetch).toHaveBeenCalledWith('https://app.example/zelmora/downloaded_assets/page.html');
@@ -34,5 +37,19 @@ describe('browser asset bundle', () => {
     const path = 'downloaded_assets/audioplayer_1621964834_93451cbde7/cover.jpg';
     await expect(bundle.loadBytes(path)).rejects.toThrow(`Unable to load asset "${path}": `);
     await expect(bundle.loadText(path)).rejects.toThrow(reason);
+  });
+
+  it("fails on an HTML page that is the app's own page, served by a fallback for a missing page", async () => {
+    const appPage = '<!doctype html><div id="root"></div>';
+    const fetch = vi.fn<typeof globalThis.fetch>(async (input) =>
+      new Response(String(input).endsWith('/level1.html') ? '<h1>Guide</h1>' : appPage, { headers: { 'content-type': 'text/html' } }),
+    );
+    const bundle = new BrowserAssetBundle({ baseUrl: 'https://app.example/zelmora/', fetch });
+    await expect(bundle.loadText('downloaded_assets/archive/level1.html')).resolves.toBe('<h1>Guide</h1>');
+    await expect(bundle.loadText('downloaded_assets/archive/history.html')).rejects.toThrow(
+      'Unable to load asset "downloaded_assets/archive/history.html": not found',
+    );
+    // The app's own page is asked for once.
+    expect(fetch.mock.calls.filter(([input]) => input === 'https://app.example/zelmora/')).toHaveLength(1);
   });
 });

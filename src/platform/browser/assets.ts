@@ -15,6 +15,7 @@ function isHtmlPath(path: string): boolean {
 export class BrowserAssetBundle implements AssetBundle {
   private readonly base: URL;
   private readonly fetcher: typeof fetch;
+  private appPage: Promise<string | null> | null = null;
 
   constructor(options: BrowserAssetBundleOptions = {}) {
     this.base = new URL(options.baseUrl ?? import.meta.env.BASE_URL, document.baseURI);
@@ -47,6 +48,19 @@ export class BrowserAssetBundle implements AssetBundle {
     if (type.includes('text/html') && !isHtmlPath(path)) {
       throw new AssetLoadError(path, 'not found (the server answered with an HTML page)');
     }
+    if (type.includes('text/html') && (await this.isAppPage(response))) {
+      throw new AssetLoadError(path, "not found (the server answered with the app's own page)");
+    }
     return response;
+  }
+
+  /** Whether a page is the one the app itself is served as (asked once, then kept). */
+  private async isAppPage(response: Response): Promise<boolean> {
+    this.appPage ??= this.fetcher(this.base.href).then(
+      (own) => (own.ok ? own.text() : null),
+      () => null,
+    );
+    const own = await this.appPage;
+    return own !== null && own === (await response.clone().text());
   }
 }

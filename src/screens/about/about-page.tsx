@@ -9,6 +9,8 @@ import type { AboutSettings } from '../../app/config/activity-settings';
 import { argbToCss, withOpacity } from '../../app/theme/argb-color';
 import { textStyleCss } from '../../app/theme/text-theme';
 import { watchAppConfig } from '../../app/watch-app-config';
+import { createPageRoute } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator-view';
 import { useOpenExternalUrl } from '../sharing/use-open-external-url';
 
 export function versionLine(builderVersion: string, versionName: string): string {
@@ -40,12 +42,15 @@ export function AboutContent({ settings }: { readonly settings: AboutSettings })
   const config = watchAppConfig();
   const theme = useTheme();
   const open = useOpenExternalUrl();
-  const { platform } = useAppContext();
+  const { pages } = useAppContext();
+  const navigator = useNavigator();
   const roles = theme.zelmora;
   const accent = roles.colorScheme.primaryContainer;
   const onTerms = () => {
-    // The privacy-policy page comes with the web view; until then the link opens nothing.
-    platform.developerLog.log('Terms & Conditions: the privacy-policy page is not available yet');
+    const { privacyPolicy: PrivacyPolicyPage } = pages;
+    void navigator.push(
+      createPageRoute({ build: () => <PrivacyPolicyPage url={settings.privacyPolicyUrl} aboutSettings={settings} /> }),
+    );
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, textAlign: 'center' }}>

@@ -1,0 +1,191 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { developerLogMessages } from './app-log';
+
+// A tap that makes the web view put new frames in place of the old: the test waits for what
+// it expects to see, not for the old frame's navigation.
+const swapsFrames = { noWaitAfter: true } as const;
+
+// The "Ringtone Guide" archive in the built app: this build's pages, their links and the back key.
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+const archiveId = 'htmlarchive_1638300835_76265ab867';
+const archiveFolder = `downloaded_assets/${archiveId}/`;
+const navigatedTo = (settings: string) => `Analytics event v3-navigation {"to":"${settings}"}`;
+
+/** Only the app's own server answers; addresses opened outside get an empty page. */
+async function offline(page: Page): Promise<string[]> {
+  const outside: string[] = [];
+  const appOrigin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1/').origin;
+  await page.context().route(
+    (url) => url.origin !== appOrigin,
+    (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '' });
+    },
+  );
+  return outside;
+}
+
+/** Serves an archive page with extra links in its list, or another body altogether. */
+async function amendPage(page: Page, name: string, change: (html: string) => string): Promise<void> {
+  await page.route(`**/${archiveFolder}${name}`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: change(await response.text()) });
+  });
+}
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const archive = (page: Page) => page.getByRole('region', { name: 'Web view page' });
+/** The page document of the archive page on top. */
+const shown = (page: Page) => archive(page).locator('iframe').last().contentFrame().locator('iframe').contentFrame();
+const archivePages = (page: Page) => page.locator('[data-route-page="/' + archiveId + '"]');
+
+async function closeAdIfShown(page: Page, target: Locator): Promise<void> {
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad.or(target).first()).toBeVisible();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(target).toBeVisible();
+}
+
+async function openGuide(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+  await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
+  await closeAdIfShown(page, archive(page));
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+}
+
+test('the guide opens from its tile with its style sheet; a guide page opens as a new page and back closes it', async ({ page }) => {
+  const outside = await offline(page);
+  await openGuide(page);
+  const heading = shown(page).getByRole('heading', { name: 'Ringtone Guide' });
+  await expect(heading).toHaveCSS('color', 'rgb(244, 145, 225)');
+  await expect(shown(page).getByRole('link', { name: /^Choosing a good ringtone/ })).toHaveCSS('background-color', 'rgb(35, 26, 70)');
+  await expect(archive(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+
+  await shown(page).getByRole('link', { name: /^Choosing a good ringtone/ }).click(swapsFrames);
+  await expect(shown(page).getByRole('heading', { name: 'Choosing a good ringtone' })).toBeVisible();
+  await expect(archivePages(page)).toHaveCount(2);
+  // The new page's own relative links and style sheet work from its folder.
+  await expect(shown(page).getByRole('heading', { name: 'Choosing a good ringtone' })).toHaveCSS('color', 'rgb(244, 145, 225)');
+
+  await archive(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
+  await expect(archivePages(page)).toHaveCount(1);
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test('a link to a missing guide page opens a page with the archive’s error page', async ({ page }) => {
+  await offline(page);
+  await openGuide(page);
+  await shown(page).getByRole('link', { name: /^A short history of ringtones/ }).click(swapsFrames);
+  await expect(shown(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+  await expect(archivePages(page)).toHaveCount(2);
+  await archive(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
+  await expect(archivePages(page)).toHaveCount(1);
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+});
+
+test('the player link opens the player through the dispatcher', async ({ page }) => {
+  await offline(page);
+  await openGuide(page);
+  const before = (await developerLogMessages(page)).length;
+  await shown(page).getByRole('link', { name: /^Listen to the ringtones/ }).click(swapsFrames);
+  await closeAdIfShown(page, page.getByRole('region', { name: 'Audio player page' }));
+  await expect.poll(async () => (await developerLogMessages(page)).slice(before)).toContain(navigatedTo('AudioPlayerSettings'));
+});
+
+test('an unknown id does nothing; web addresses in capitals and intent addresses open outside the app', async ({ page }) => {
+  const outside = await offline(page);
+  await amendPage(page, 'level1.html', (html) =>
+    html.replace(
+      '</ul>',
+      `<li><a href="velkariv3://htmlarchive_0000000000_0000000000/level1.html">Nobody’s page</a></li>
+       <li><a href="HTTPS://EXAMPLE.COM/MORE">More sounds</a></li>
+       <li><a href="intent://example.com/scan#Intent;scheme=zxing;end">Scanner</a></li></ul>`,
+    ),
+  );
+  await openGuide(page);
+  const before = (await developerLogMessages(page)).length;
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+
+  await shown(page).getByRole('link', { name: 'Nobody’s page' }).click(swapsFrames);
+  // Give it time to do something, if it were to.
+  await page.waitForTimeout(500);
+  await expect(archivePages(page)).toHaveCount(1);
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  expect(popups).toEqual([]);
+  expect((await developerLogMessages(page)).slice(before).filter((line) => line.includes('v3-navigation'))).toEqual([]);
+
+  const more = page.waitForEvent('popup');
+  await shown(page).getByRole('link', { name: 'More sounds' }).click(swapsFrames);
+  expect((await more).url()).toBe('https://example.com/MORE');
+  const scanner = page.waitForEvent('popup');
+  await shown(page).getByRole('link', { name: 'Scanner' }).click(swapsFrames);
+  expect((await scanner).url()).toBe('https://example.com/scan#Intent;scheme=zxing;end');
+  // The archive page stays as it was.
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  expect(outside.every((url) => url.startsWith('https://example.com/'))).toBe(true);
+});
+
+test('back from the error page of a failed load skips the failed entry; the browser’s back does the same as the app’s', async ({ page }) => {
+  await offline(page);
+  await page.route(`**/${archiveFolder}tips/choosing.html`, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await openGuide(page);
+
+  // A relative link loads in the same web view.
+  await shown(page).getByRole('link', { name: /^Set a ringtone, notification or alarm/ }).click(swapsFrames);
+  await expect(shown(page).getByRole('heading', { name: 'Set a ringtone, notification or alarm' })).toBeVisible();
+  await expect(archivePages(page)).toHaveCount(1);
+  // level2's relative link to a tip fails here: the error page takes its place.
+  await shown(page).getByRole('link', { name: 'choosing a good ringtone' }).click(swapsFrames);
+  await expect(shown(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+  await expect(archivePages(page)).toHaveCount(1);
+
+  // Back skips the entry that failed: the page with the link shows again.
+  await archive(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
+  await expect(shown(page).getByRole('heading', { name: 'Set a ringtone, notification or alarm' })).toBeVisible();
+  await expect(archivePages(page)).toHaveCount(1);
+
+  // The browser's back button: first through the web view's history, then out of the page.
+  await page.evaluate(() => history.back());
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  await expect(archivePages(page)).toHaveCount(1);
+  await page.evaluate(() => history.back());
+  await expect(archivePages(page)).toHaveCount(0);
+  await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+});
+
+test('a script in an archive page cannot reach the app, and its location change is put to the link rules', async ({ page }) => {
+  await offline(page);
+  await page.goto('./');
+  await page.evaluate(() => localStorage.setItem('launchNoticeShown', 'true'));
+  await amendPage(page, 'level2.html', () => `<!DOCTYPE html><html><head><link rel="stylesheet" href="guide.css"></head><body>
+    <h1>Script test</h1><pre id="out"></pre>
+    <script>
+      const result = {};
+      const attempt = (name, run) => { try { result[name] = String(run()); } catch (error) { result[name] = 'blocked'; } };
+      attempt('storage', () => top.localStorage.getItem('launchNoticeShown'));
+      attempt('dom', () => top.document.querySelector('[data-route]').textContent);
+      attempt('write', () => { top.document.body.innerHTML = ''; return 'written'; });
+      attempt('global', () => top.__zelmoraTest.platform);
+      attempt('own', () => { localStorage.setItem('launchNoticeShown', 'false'); return localStorage.getItem('launchNoticeShown'); });
+      document.getElementById('out').textContent = JSON.stringify(result);
+      setTimeout(() => { location.href = 'tips/quiet-hours.html'; }, 400);
+    </script></body></html>`);
+  await openGuide(page);
+  await shown(page).getByRole('link', { name: /^Set a ringtone, notification or alarm/ }).click(swapsFrames);
+  await expect(shown(page).locator('#out')).toHaveText(
+    JSON.stringify({ storage: 'blocked', dom: 'blocked', write: 'blocked', global: 'blocked', own: 'false' }),
+  );
+  // The script's own move is asked like a link: an archive page, so it loads in this web view.
+  await expect(shown(page).getByRole('heading', { name: 'Quiet hours and alarms' })).toBeVisible();
+  await expect(archivePages(page)).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBe('true');
+  await expect(archive(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  // Its back entry is the page that moved on by itself: back goes to where the user came from.
+  await archive(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+});

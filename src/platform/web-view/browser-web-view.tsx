@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AssetBundle } from '../core-platform';
+import { AssetAddresses } from './asset-addresses';
+import { HistoryLeakGuard } from './history-leak-guard';
+import { PULL_THRESHOLD, PullToRefreshIndicator, PullZone } from './pull-to-refresh-indicator';
+import type { WebViewFacility, WebViewProps } from './web-view';
+import { WebViewEngine, type WebViewEngineDeps } from './web-view-engine';
+
+export interface BrowserWebViewDeps {
+  readonly assets: Pick<AssetBundle, 'url' | 'loadText' | 'loadBytes'>;
+  readonly fetch?: typeof fetch;
+}
+
+function engineDeps(deps: BrowserWebViewDeps): WebViewEngineDeps {
+  return {
+    addresses: new AssetAddresses(deps.assets.url('')),
+    assets: deps.assets,
+    historyLeaks: new HistoryLeakGuard(window),
+    fetch: deps.fetch ?? ((input, init) => fetch(input, init)),
+    now: () => Date.now(),
+  };
+}
+
+/** In-app web views over sandboxed frames. */
+export function createBrowserWebViewFacility(deps: BrowserWebViewDeps): WebViewFacility {
+  let shared: WebViewEngineDeps | null = null;
+  function BrowserWebView(props: WebViewProps) {
+    shared ??= engineDeps(deps);
+    return <WebViewFrames {...props} deps={shared} />;
+  }
+  return { View: BrowserWebView };
+}
+
+function WebViewFrames({ deps, ...props }: WebViewProps & { readonly deps: WebViewEngineDeps }) {
+  const container = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [pull, setPull] = useState(0);
+  const [outside, setOutside] = useState(false);
+  const refresh = props.pullToRefreshController ?? null;
+
+  const onPull = useCallback((distance: number) => {
+    if (latest.current.pullToRefreshController?.isEnabled) setPull(distance);
+  }, []);
+  const onPullEnd = useCallback((distance: number) => {
+    setPull(0);
+    const controller = latest.current.pullToRefreshController;
+    if (controller && distance >= PULL_THRESHOLD) controller.pulled();
+  }, []);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    const engine = new WebViewEngine(element, deps, {
+      props: () => latest.current,
+      onPull,
+      onPullEnd,
+      onOutsidePage: setOutside,
+    });
+    const initial = latest.current;
+    initial.onCreated?.(engine);
+    if (initial.initialFile) engine.loadFile(initial.initialFile);
+    else if (initial.initialUrl !== undefined) engine.loadUrl(initial.initialUrl);
+    return () => engine.dispose();
+  }, [deps, onPull, onPullEnd]);
+
+  return (
+    <div
+      data-testid="web-view"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {refresh && outside && <PullZone onPull={onPull} onPullEnd={onPullEnd} />}
+      {refresh && <PullToRefreshIndicator controller={refresh} distance={pull} />}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { htmlPageDocument, imagePageDocument, textPageDocument, type PageDocumentOptions } from './page-document';
+
+const options: PageDocumentOptions = {
+  baseUrl: 'http://app.example/downloaded_assets/archive/tips/',
+  disableContextMenu: false,
+  standardFontFamily: 'sans-serif',
+  defaultFontSize: 16,
+  disableVerticalScroll: false,
+  disableHorizontalScroll: false,
+};
+
+/** Where the bridge sits and what comes after it. */
+function parts(html: string): { before: string; after: string } {
+  const start = html.indexOf('<base ');
+  const end = html.indexOf('</style>') + '</style>'.length;
+  return { before: html.slice(0, start), after: html.slice(end) };
+}
+
+describe('the document of an asset page', () => {
+  it('puts the base address, the bridge and the defaults right after the doctype, before any script of the page', () => {
+    const page = '\uFEFF<!doctype html><script>document.title = "first"</script><html><head></head><body>x</body></html>';
+    const html = htmlPageDocument(page, options);
+    expect(parts(html)).toEqual({ before: '<!doctype html>', after: '<script>document.title = "first"</script><html><head></head><body>x</body></html>' });
+    expect(html).toContain('<base href="http://app.example/downloaded_assets/archive/tips/">');
+    expect(html.indexOf('<script>(function (config)')).toBeLessThan(html.indexOf('document.title'));
+  });
+
+  it('gives a page without a doctype one, and leaves broken markup to the parser', () => {
+    const html = htmlPageDocument('<p>unclosed <b>bold', options);
+    expect(parts(html)).toEqual({ before: '<!DOCTYPE html>', after: '<p>unclosed <b>bold' });
+  });
+
+  it('turns a refresh in the markup over to the bridge, so it is asked first', () => {
+    const html = htmlPageDocument('<!DOCTYPE html><meta http-equiv="Refresh" content="0; url=next.html"><META HTTP-EQUIV=refresh CONTENT=5>', options);
+    expect(html).toContain('<meta http-equiv="x-refresh" content="0; url=next.html">');
+    expect(html).toContain('<META HTTP-EQUIV=x-refresh CONTENT=5>');
+    expect(html).not.toMatch(/http-equiv=["']?refresh/i);
+  });
+
+  it('escapes what it writes into markup', () => {
+    const tricky = { ...options, baseUrl: 'http://app.example/a"><script>alert(1)</script>/' };
+    expect(htmlPageDocument('<p>x', tricky)).toContain('<base href="http://app.example/a&quot;>&lt;script>alert(1)&lt;/script>/">');
+    expect(textPageDocument('<b>not markup</b> & more', options)).toContain('&lt;b>not markup&lt;/b> &amp; more');
+    expect(imagePageDocument('http://app.example/x".png', options)).toContain('src="http://app.example/x&quot;.png"');
+  });
+});

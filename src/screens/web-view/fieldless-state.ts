@@ -1,0 +1,8 @@
+import { ValueObject } from '../../platform/equality';
+
+/** A state record without fields: two of the same kind are equal. */
+export abstract class FieldlessState extends ValueObject {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
