@@ -2,6 +2,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFramePrerender } from './tools/prerender/first-frame-plugin.ts';
+import { preloadDeferredEntry } from './tools/prerender/preload-entry-plugin.ts';
+import { muiWithoutCssVariables } from './tools/prerender/mui-without-css-variables-plugin.ts';
 
 // The browser tests build in their own mode: their settings come only from the committed
 // e2e/.env.e2e, never from a developer's .env or shell, and their build (with its test hooks)
@@ -16,8 +18,9 @@ export default defineConfig(({ mode }) => {
     for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
   }
   return {
-    // index.html carries the first frame, rendered at build time, until the live root mounts.
-    plugins: [react(), firstFramePrerender('src/prerender/first-frame.tsx')],
+    // index.html carries the first frame, rendered at build time, until the live root mounts;
+    // the app's code, imported after the first paint, downloads meanwhile.
+    plugins: [react(), muiWithoutCssVariables(), firstFramePrerender('src/prerender/first-frame.tsx'), preloadDeferredEntry('src/main.tsx')],
     // Relative base so the same build works from a web server and from an Android web view.
     base: './',
     envDir: browserTests ? 'e2e' : undefined,

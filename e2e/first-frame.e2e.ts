@@ -1,20 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-const title = 'Zelmora MP3 Ringtones';
+const tiles = (page: Page) => page.getByTestId('dashboard-tile');
 
-test('index.html shows the first frame, styled, before any script runs', async ({ browser }) => {
+test('index.html shows the dashboard\'s first frame, laid out and styled, before any script runs', async ({ browser }) => {
   const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 360, height: 780 } });
   const page = await context.newPage();
   await page.goto('./');
-  const heading = page.getByRole('heading', { name: title });
-  await expect(heading).toBeVisible();
-  // The theme's rules came with the page: the text is not the browser's default black serif.
-  const style = await heading.evaluate((element) => {
-    const computed = getComputedStyle(element);
-    return { color: computed.color, family: computed.fontFamily };
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByTestId('dashboard-toolbar').getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(tiles(page).first()).toBeVisible();
+  expect(await tiles(page).count()).toBeGreaterThanOrEqual(2);
+  await expect(page.getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  // The frame's rules came with the page: the first tile is a square card in the theme's font.
+  const first = await tiles(page).first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { width: box.width, height: box.height, family: getComputedStyle(element.querySelector('h2') ?? element).fontFamily };
   });
-  expect(style.color).not.toBe('rgb(0, 0, 0)');
-  expect(style.family).toContain('Roboto');
+  expect(first.width).toBeGreaterThan(300);
+  expect(Math.abs(first.height - first.width)).toBeLessThan(2);
+  expect(first.family).not.toMatch(/^(Times|serif)/);
   await context.close();
 });
 
@@ -30,18 +34,18 @@ test('the live root replaces the first frame, once, with nothing left over', asy
     if (response.status() >= 400 && path !== '/favicon.ico') errors.push(`${response.status()} ${path}`);
   });
   await page.goto('./');
+  const staticCount = await tiles(page).count();
+  expect(staticCount).toBeGreaterThanOrEqual(2);
   await expect
     .poll(() =>
-      page.evaluate(() => {
-        const heading = document.querySelector('#root h1');
-        return heading !== null && Object.keys(heading).some((key) => key.startsWith('__reactFiber$'));
-      }),
+      tiles(page)
+        .first()
+        .evaluate((element) => Object.keys(element).some((key) => key.startsWith('__reactFiber$'))),
     )
     .toBe(true);
-  // The live root shows the dashboard; nothing of the first frame stays behind it.
-  await expect(page.getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
-  // The styles of the first frame are the live view's own: no second copy was compiled.
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(1);
+  expect(await tiles(page).count()).toBeGreaterThanOrEqual(staticCount);
+  // The live view found the frame's style rules already there and kept the one font sheet.
   const emotionTags = await page.evaluate(() =>
     [...document.querySelectorAll('style[data-emotion]')].map((tag) => tag.getAttribute('data-emotion') ?? ''),
   );

@@ -117,10 +117,17 @@ test('NO THANKS ends it for good and opens nothing', async ({ browser }) => {
   await page.clock.install({ time: firstStart });
   await offline(page);
   await page.goto('./');
-  await expect(dashboard(page)).toBeVisible();
+  // The dialog may already cover the page: the page is then out of the tree, yet on screen.
+  await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeVisible();
   await expect.poll(() => storedPreferences(page)).toMatchObject({ rateApp_launches: 5 });
   // Due since before this start: the first page build after loading opens it.
-  if (!(await ratingDialog(page).isVisible())) await openAbout(page);
+  let aboutOpened = false;
+  await ratingDialog(page)
+    .waitFor({ timeout: 2000 })
+    .catch(async () => {
+      aboutOpened = true;
+      await openAbout(page);
+    });
   await expect(ratingDialog(page)).toBeVisible();
   let popups = 0;
   page.on('popup', () => (popups += 1));
@@ -128,7 +135,7 @@ test('NO THANKS ends it for good and opens nothing', async ({ browser }) => {
   await expect(ratingDialog(page)).toHaveCount(0);
   expect((await storedPreferences(page)).rateApp_doNotOpenAgain).toBe(true);
   await page.clock.setSystemTime(firstStart + 30 * day);
-  await backToDashboard(page);
+  if (aboutOpened) await backToDashboard(page);
   await openAbout(page);
   await noRatingDialog(page);
   expect(popups).toBe(0);

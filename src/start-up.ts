@@ -1,7 +1,7 @@
 // Start-up order: config, then crash reporting around everything, then ads; the root view is
 // mounted only once ads start-up has finished, so the managers listen before the first page.
 // Here the app context is made: the one value through which the pieces reach each other.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { createElement } from 'react';
 import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from './app/app-context';
 import type { ActivityPages } from './app/config/activity-pages';
@@ -96,18 +96,21 @@ export function createAppContext(config: AppConfig, context: StartUpContext, ads
   };
 }
 
+/** The root view start-up mounts; the first frame in index.html is rendered from it too. */
+export function rootView(appContext: AppContext, config: AppConfig, appState: AppStateRecord): ReactElement {
+  return createElement(AppContextProvider, {
+    value: appContext,
+    children: createElement(languageSettingsValue.Provider, {
+      value: languageSettingsOverride(config),
+      children: createElement(AppLanguageScope, { children: createElement(AppRoot, { config, appState }) }),
+    }),
+  });
+}
+
 export function startApp(config: AppConfig, appState: AppStateRecord, context: StartUpContext, ads: AdsServices): void {
   void startFirebase(context.dispatcher, context.platform);
   const appContext = createAppContext(config, context, ads);
   context.features.onAppContext?.(appContext);
-  context.mount(
-    createElement(AppContextProvider, {
-      value: appContext,
-      children: createElement(languageSettingsValue.Provider, {
-        value: languageSettingsOverride(config),
-        children: createElement(AppLanguageScope, { children: createElement(AppRoot, { config, appState }) }),
-      }),
-    }),
-  );
+  context.mount(rootView(appContext, config, appState));
   startFlurry(config, context.platform);
 }

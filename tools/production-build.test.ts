@@ -95,6 +95,12 @@ describe('the production build', () => {
     expect(servedFilesMatching(productionDir, /data:(font|application\/font)/)).toEqual([]);
   });
 
+  it('leaves out MUI\'s CSS-variables theme machinery, which the app\'s plain themes never use', () => {
+    // The colour-scheme provider keeps the chosen mode under this storage key.
+    expect(servedFilesMatching(productionDir, /mui-mode/)).toEqual([]);
+    expect(servedFilesMatching(productionDir, /leaves out MUI/).length).toBeGreaterThan(0);
+  });
+
   it('writes source maps for crash reports without linking them from a served file', () => {
     expect(filesOf(productionDir).filter((file) => file.endsWith('.js.map')).length).toBeGreaterThan(0);
     expect(servedFilesMatching(productionDir, /^\/[/*][#@] sourceMappingURL=/m)).toEqual([]);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActivityScaffold } from './activity-scaffold';
 import { AppContextProvider } from './app-context';
@@ -71,7 +71,7 @@ describe('ActivityScaffold', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
-  it('puts the About action last, and shows the back button and the banner on a page above another', () => {
+  it('puts the About action last, and shows the back button and the banner on a page above another', async () => {
     function Home() {
       const navigator = useNavigator();
       return <button onClick={() => void navigator.pushNamed(audioPlayerRoute)}>Open player</button>;
@@ -84,7 +84,8 @@ describe('ActivityScaffold', () => {
     expect(within(page).getByTestId('banner-slot')).toBeTruthy();
 
     fireEvent.click(within(bar).getByRole('button', { name: 'Back' }));
-    expect(screen.queryByRole('region', { name: 'Audio player page' })).toBeNull();
+    // The page's search bar is asked first, so the pop comes a moment later.
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Audio player page' })).toBeNull());
   });
 
   it('lists the page\'s own actions before About, by the overflow rule', () => {

@@ -5,11 +5,16 @@ import { AboutAction, aboutRouteName } from './about-action';
 import { useAppContext } from './app-context';
 import { appBarElevationFor } from './app-bar-elevation';
 import { backgroundDecoration, decorationImageCss } from './background-decoration';
-import type { ActivitySettings } from './config/activity-settings';
+import { SearchType, type ActivitySettings } from './config/activity-settings';
 import type { MenuItem } from './menu-item';
 import { PageAppBar, toolbarHeight } from './page-app-bar';
 import { PageDrawer } from './page-drawer';
 import { PageOverlay } from './page-overlay';
+import { PageSearchResults } from './search/page-search-results';
+import { SearchAction } from './search/search-action';
+import { SearchFadeLayer } from './search/search-cross-fade';
+import { useSearchQueryCallback } from './search/search-query-callback';
+import { SearchResultsScope, useShowsSearchResults } from './search/search-results-store';
 import { SnackBarHost } from './snack-bar';
 import { PageTitle } from './language/page-title';
 import { useRatePromptCheck } from './rate-prompt-check';
@@ -22,21 +27,42 @@ export interface ActivityScaffoldProps {
 
 /** Search (when the page has it), the page's own actions, then About on every page but About. */
 export function scaffoldActions(settings: ActivitySettings): readonly MenuItem[] {
-  return [...settings.actions, ...(settings.route === aboutRouteName ? [] : [AboutAction])];
+  return [
+    ...(settings.searchType === SearchType.none ? [] : [SearchAction]),
+    ...settings.actions,
+    ...(settings.route === aboutRouteName ? [] : [AboutAction]),
+  ];
 }
 
-/** Where a page's body shows; the search results cross-fade over it here. */
+const fillLayer = { position: 'absolute', inset: 0 } as const;
+
+/** The page body, and its search results cross-fading over it while there are any. */
 function ScaffoldBody({ body }: { readonly body: ReactNode }) {
+  const results = useShowsSearchResults();
   return (
     <Box data-testid="page-body" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      {body}
+      <SearchFadeLayer shown={!results} keepMounted sx={fillLayer}>
+        {body}
+      </SearchFadeLayer>
+      <SearchFadeLayer shown={results} sx={fillLayer}>
+        <PageSearchResults />
+      </SearchFadeLayer>
     </Box>
   );
 }
 
-function ScaffoldContent({ settings, body }: ActivityScaffoldProps) {
+function ScaffoldContent(props: ActivityScaffoldProps) {
+  return (
+    <SearchResultsScope>
+      <ScaffoldColumn {...props} />
+    </SearchResultsScope>
+  );
+}
+
+function ScaffoldColumn({ settings, body }: ActivityScaffoldProps) {
   const theme = useTheme();
   const { platform } = useAppContext();
+  const onSearch = useSearchQueryCallback(settings.searchType);
   watchAppConfig();
   const appBarImage = settings.appBarImage;
   return (
@@ -47,7 +73,7 @@ function ScaffoldContent({ settings, body }: ActivityScaffoldProps) {
           showLeading={settings.leadingKind !== 'none'}
           elevation={appBarElevationFor(theme)}
           background={appBarImage ? <Box sx={{ position: 'absolute', inset: 0, ...decorationImageCss(appBarImage, (path) => platform.assets.url(path)) }} /> : null}
-          onSearch={() => undefined}
+          onSearch={onSearch}
           title={<PageTitle title={settings.title} />}
           toolbarHeight={toolbarHeight}
         />

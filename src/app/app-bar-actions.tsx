@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MuiMenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { lazyView } from '../platform/lazy-view';
 import { createPopupRoute, type Navigator } from '../platform/navigator';
 import { useNavigator } from '../platform/navigator-view';
 import { FontIcon } from './font-icon';
 import { overflowIcon } from './material-icon-glyphs';
 import type { MenuActionContext, MenuEntry, MenuItem } from './menu-item';
+import { useOptionalSearchBarController } from './search/search-bar-controller';
 import { argbToCss } from './theme/argb-color';
 
 /** At most three actions show as icons; with more, two icons and the rest in an overflow menu. */
@@ -21,43 +20,19 @@ export function splitActions(actions: readonly MenuItem[]): { readonly icons: re
 /** The menu opens this far below the top of its button. */
 export const overflowMenuOffset = { x: 0, y: 50 } as const;
 
-interface OverflowMenuProps {
-  readonly anchor: HTMLElement;
-  readonly entries: readonly MenuEntry[];
-  readonly background: string;
-  readonly onChoose: (entry: MenuEntry | null) => void;
-}
-
-function OverflowMenu({ anchor, entries, background, onChoose }: OverflowMenuProps) {
-  return (
-    <Menu
-      open
-      anchorEl={anchor}
-      onClose={() => onChoose(null)}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{
-        paper: { sx: { mt: `${overflowMenuOffset.y}px`, ml: `${overflowMenuOffset.x}px`, backgroundColor: background, backgroundImage: 'none', backdropFilter: 'blur(12px)', minWidth: 160 } },
-      }}
-    >
-      {entries.map((entry) => (
-        <MuiMenuItem key={entry.label} disabled={!entry.enabled} sx={{ minHeight: entry.height }} onClick={() => onChoose(entry)}>
-          <ListItemText>{entry.label}</ListItemText>
-        </MuiMenuItem>
-      ))}
-    </Menu>
-  );
-}
+// The menu's code (MUI's menu, popover and transitions) loads once the bar is up.
+const overflowMenu = lazyView(() => import('./overflow-menu').then((module) => module.OverflowMenu));
 
 // The menu is a popup route, so the back button closes it and the route observers see it.
 function openOverflowMenu(navigator: Navigator, anchor: HTMLElement, entries: readonly MenuEntry[], background: string, context: MenuActionContext) {
   let chosen = false;
   const route = createPopupRoute({
     build: () => (
-      <OverflowMenu
+      <overflowMenu.View
         anchor={anchor}
         entries={entries}
         background={background}
+        offset={overflowMenuOffset}
         onChoose={(entry) => {
           if (chosen || navigator.top !== route) return;
           chosen = true;
@@ -72,9 +47,13 @@ function openOverflowMenu(navigator: Navigator, anchor: HTMLElement, entries: re
 
 function OverflowButton({ items }: { readonly items: readonly MenuItem[] }) {
   const navigator = useNavigator();
+  const searchBar = useOptionalSearchBarController();
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
   const background = argbToCss(theme.zelmora.colorScheme.background);
+  useEffect(() => {
+    void overflowMenu.preload();
+  }, []);
   return (
     <IconButton
       ref={button}
@@ -82,7 +61,10 @@ function OverflowButton({ items }: { readonly items: readonly MenuItem[] }) {
       aria-label="Show menu"
       aria-haspopup="menu"
       onClick={() => {
-        if (button.current) openOverflowMenu(navigator, button.current, items.map((item) => item.menuEntry), background, { navigator });
+        if (button.current) openOverflowMenu(navigator, button.current, items.map((item) => item.menuEntry), background, {
+            navigator,
+            ...(searchBar ? { searchBar } : {}),
+          });
       }}
     >
       <FontIcon icon={overflowIcon} size={theme.zelmora.appBarTheme.actionsIconTheme.size} />

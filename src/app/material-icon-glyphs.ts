@@ -8,6 +8,8 @@ const glyphNames: ReadonlyMap<number, string> = new Map([
   [0xe3dc, 'menu'],
   [0xe092, 'arrow_back'],
   [0xe404, 'more_vert'],
+  [0xe567, 'search'],
+  [0xe093, 'arrow_back_ios'],
   [0xe366, 'language'],
   // The audio player's.
   [0xe4a9, 'ring_volume'],
@@ -34,4 +36,7 @@ export const infoOutlineIcon = materialIcon(0xe33d);
 export const menuIcon = materialIcon(0xe3dc);
 export const backIcon = materialIcon(0xe092);
 export const overflowIcon = materialIcon(0xe404);
+export const searchIcon = materialIcon(0xe567);
+/** The search field's back arrow, turned round in right-to-left text. */
+export const searchBackIcon = materialIcon(0xe093);
 export const languageIcon = materialIcon(0xe366);

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../platform/navigator';
+import type { SearchBarController } from './search/search-bar-controller';
 
 /** What the app bar hands to an action it runs: where the action was chosen. */
 export interface MenuActionContext {
   /** The navigator of the page that shows the action. */
   readonly navigator: Navigator;
+  /** The search bar of the app bar or page that shows the action, where there is one. */
+  readonly searchBar?: SearchBarController;
 }
 
 export type MenuAction = (context: MenuActionContext) => void;

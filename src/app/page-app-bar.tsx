@@ -13,7 +13,9 @@ import { backIcon, menuIcon } from './material-icon-glyphs';
 import type { MenuItem } from './menu-item';
 import { useScaffoldDrawer } from './scaffold-drawer';
 import { textStyleCss } from './theme/text-theme';
-import { useTopInsetCss } from './top-inset';
+import { SearchBarOverlay } from './search/search-bar-overlay';
+import { SearchBarScope } from './search/search-bar-controller';
+import { useTopInset, useTopInsetCss } from './top-inset';
 
 export const toolbarHeight = 56;
 
@@ -55,11 +57,19 @@ export function LeadingControl({ iconSize }: { readonly iconSize: number }) {
  * The toolkit's material app bar in a stack: the toolbar below, and above it the place where the
  * search bar lays itself over the toolbar, from the status bar down, against the end edge.
  */
-export function PageAppBar({ actions, showLeading, elevation, background, title, onSearch, toolbarHeight: height = toolbarHeight, toolbarOpacity = 1 }: PageAppBarProps) {
+export function PageAppBar(props: PageAppBarProps) {
+  return (
+    <SearchBarScope>
+      <PageAppBarContent {...props} />
+    </SearchBarScope>
+  );
+}
+
+function PageAppBarContent({ actions, showLeading, elevation, background, title, onSearch, toolbarHeight: height = toolbarHeight, toolbarOpacity = 1 }: PageAppBarProps) {
   const theme = useTheme();
   const appBar = theme.zelmora.appBarTheme;
   const inset = useTopInsetCss();
-  void onSearch; // handed to the search bar overlay, which lies over the toolbar
+  const insetHeight = useTopInset();
   return (
     <Box data-testid="page-app-bar" sx={{ position: 'relative', height: `calc(${height}px + ${inset})`, overflow: 'hidden' }}>
       <AppBar
@@ -87,7 +97,9 @@ export function PageAppBar({ actions, showLeading, elevation, background, title,
           </Box>
         </Toolbar>
       </AppBar>
-      {/* The search bar overlay goes here, from the status bar down, against the end edge. */}
+      <Box sx={{ position: 'absolute', top: inset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>
+        <SearchBarOverlay onSearch={onSearch} height={height + insetHeight} />
+      </Box>
     </Box>
   );
 }

@@ -1,9 +1,13 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazyView } from '../platform/lazy-view';
 import { useNavigator } from '../platform/navigator-view';
-import { AppDrawer } from './drawer/app-drawer';
 import { useRouteHistoryEntry } from './route-history-entry';
 import { ScaffoldDrawerContext } from './scaffold-drawer';
 import { appLocaleValue } from './app-locale';
+
+// The drawer is closed on the first screen: its code is a chunk of its own, fetched once the
+// page is up and drawn from the first opening on.
+const appDrawer = lazyView(() => import('./drawer/app-drawer').then((module) => module.AppDrawer));
 
 /**
  * A page frame's drawer: when the page has one, the app bar's button opens it; while open it is
@@ -11,6 +15,11 @@ import { appLocaleValue } from './app-locale';
  */
 export function PageDrawer({ enabled, children }: { readonly enabled: boolean; readonly children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
+  useEffect(() => {
+    if (enabled) void appDrawer.preload();
+  }, [enabled]);
   const navigator = useNavigator();
   const locale = appLocaleValue.useValue();
   const close = useCallback(() => setOpen(false), []);
@@ -19,8 +28,8 @@ export function PageDrawer({ enabled, children }: { readonly enabled: boolean; r
   return (
     <ScaffoldDrawerContext.Provider value={controls}>
       {children}
-      {enabled ? (
-        <AppDrawer
+      {enabled && opened ? (
+        <appDrawer.View
           open={open}
           anchor={locale.direction === 'rtl' ? 'right' : 'left'}
           // A tap on the scrim or a swipe: the same as a back press.

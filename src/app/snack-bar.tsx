@@ -1,12 +1,9 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useTheme } from '@mui/material/styles';
-import { useRef, type TouchEvent } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyView } from '../platform/lazy-view';
 import { ValueObject } from '../platform/equality';
 import { createProvided } from '../platform/providers';
 import { StateHolder } from '../platform/state-holder';
 import { useStateHolder } from '../platform/use-state-holder';
-import { argbToCss, blendOver, withOpacity } from './theme/argb-color';
 
 export const snackBarDurationMs = 4000;
 
@@ -66,7 +63,9 @@ export function useSnackBars(): SnackBarMessenger {
   return snackBarMessengerValue.useValue();
 }
 
-const swipeDismissPx = 24;
+
+// MUI's snack bar loads once the page is up; until a first message there is nothing to draw.
+const snackBarView = lazyView(() => import('./snack-bar-view').then((module) => module.SnackBarView));
 
 /**
  * Shows the messenger's message for four seconds; a downward swipe dismisses it. Each page frame
@@ -75,52 +74,10 @@ const swipeDismissPx = 24;
 export function SnackBarHost() {
   const messenger = useSnackBars();
   const message = useStateHolder(messenger);
-  const theme = useTheme();
-  const touchStart = useRef<number | null>(null);
-  const roles = theme.zelmora;
-  const scheme = roles.colorScheme;
-  // The toolkit's default: on-surface at 80 % over the surface, with surface-coloured text.
-  const defaultStyle = {
-    backgroundColor: argbToCss(blendOver(withOpacity(scheme.onSurface, 0.8), scheme.surface)),
-    color: argbToCss(scheme.surface),
-  };
-  const failureStyle = {
-    backgroundColor: argbToCss(roles.colorScheme.error),
-    color: argbToCss(roles.colorScheme.onError),
-    fontFamily: roles.textTheme.titleMedium.fontFamily,
-    fontSize: roles.textTheme.titleMedium.fontSize,
-    fontWeight: roles.textTheme.titleMedium.fontWeight,
-  };
-  const onTouchStart = (event: TouchEvent) => {
-    touchStart.current = event.touches[0]?.clientY ?? null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const y = event.touches[0]?.clientY;
-    if (start !== null && y !== undefined && y - start > swipeDismissPx) {
-      touchStart.current = null;
-      messenger.dismiss();
-    }
-  };
-  return (
-    <Snackbar
-      key={message?.serial ?? 0}
-      open={message !== null}
-      autoHideDuration={snackBarDurationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') messenger.dismiss();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Inside the page frame, just above its bottom bar.
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
-    >
-      <SnackbarContent
-        role="status"
-        message={message?.text ?? ''}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        sx={{ ...(message?.failure ? failureStyle : defaultStyle), backgroundImage: 'none' }}
-      />
-    </Snackbar>
-  );
+  const [shown, setShown] = useState(false);
+  if (message !== null && !shown) setShown(true);
+  useEffect(() => {
+    void snackBarView.preload();
+  }, []);
+  return shown ? <snackBarView.View messenger={messenger} message={message} durationMs={snackBarDurationMs} /> : null;
 }

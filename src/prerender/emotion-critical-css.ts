@@ -12,19 +12,21 @@ export function createServerEmotionCache(): EmotionCache {
   return cache;
 }
 
-/** Style tags for the rules the render used: one for the class rules, one for each global. */
+/** Style tags for the rules the frame uses: one for the class rules, one for each global. */
 export function criticalStyleTags(cache: EmotionCache, html: string): string {
   const classIds: string[] = [];
   let classRules = '';
   let globals = '';
   for (const [id, rules] of Object.entries(cache.inserted)) {
     if (typeof rules !== 'string') continue;
-    if (html.includes(`${EMOTION_KEY}-${id}`)) {
+    const className = `${EMOTION_KEY}-${id}`;
+    if (html.includes(className)) {
       classIds.push(id);
       classRules += rules;
-    } else {
+    } else if (!rules.startsWith(`.${className}`)) {
       globals += `<style data-emotion="${EMOTION_KEY}-global ${id}">${rules}</style>`;
     }
+    // A class rule no element of the frame carries (a closed menu's, say) is left to the browser.
   }
   return `${globals}<style data-emotion="${EMOTION_KEY} ${classIds.join(' ')}">${classRules}</style>`;
 }

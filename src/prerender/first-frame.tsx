@@ -1,14 +1,18 @@
-// Build-time entry: renders the first frame of the app with its own components, for index.html.
-// The page shows it from the first paint until the live root view mounts and replaces it.
+// Build-time entry: renders the app's first frame (the home route, the dashboard) with the same
+// root view and components start-up mounts, for index.html. The page shows it from its first
+// paint until the live root view mounts, after ads start-up, and replaces it.
 import { CacheProvider } from '@emotion/react';
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
+import { AppStateRecord } from '../app/config/app-config';
 import { assembleAppConfig } from '../app/config/build-config';
-import { FirstScreen } from '../app/first-screen';
-import { languageSettingsOverride, languageSettingsValue } from '../app/language-settings-value';
+import { NavigationDispatcher } from '../app/navigation-dispatcher';
+import { createFeaturePages } from '../feature-pages';
 import { fontFaceRules } from '../platform/browser/font-bundle';
-import { BrowserFontSource } from '../platform/browser/fonts';
+import { BannerManager } from '../services/services-start-up';
+import { createAppContext, rootView } from '../start-up';
 import { createServerEmotionCache, criticalStyleTags } from './emotion-critical-css';
+import { createFirstFramePlatform } from './first-frame-platform';
 
 export interface FirstFrame {
   /** Style tags for the head: the fonts' faces and the rules the frame uses. */
@@ -17,18 +21,26 @@ export interface FirstFrame {
   readonly body: string;
 }
 
-function firstFrameView(): ReactElement {
-  // No font loads at build time; the faces are named as the browser will ask for them.
-  const config = assembleAppConfig(new BrowserFontSource(undefined));
-  return createElement(languageSettingsValue.Provider, {
-    value: languageSettingsOverride(config),
-    children: createElement(FirstScreen, { config }),
-  });
-}
+// React puts the preloads of the frame's images inside the root element; they belong in the head.
+const imagePreload = /<link rel="preload"[^>]*as="image"[^>]*\/?>/g;
 
 export function renderFirstFrame(): FirstFrame {
+  const platform = createFirstFramePlatform();
+  const config = assembleAppConfig(platform.fonts);
+  const dispatcher = new NavigationDispatcher(platform);
+  const bannerManager = new BannerManager();
+  const { pages } = createFeaturePages((error) => {
+    throw error;
+  });
+  const appContext = createAppContext(
+    config,
+    { platform, dispatcher, bannerManager, features: { pages }, mount: () => undefined },
+    { adPingService: null, bannerManager },
+  );
   const cache = createServerEmotionCache();
-  const body = renderToString(createElement(CacheProvider, { value: cache }, firstFrameView()));
-  const head = `<style data-fonts="bundled">${fontFaceRules()}</style>${criticalStyleTags(cache, body)}`;
+  const rendered = renderToString(createElement(CacheProvider, { value: cache }, rootView(appContext, config, new AppStateRecord())));
+  const preloads = rendered.match(imagePreload) ?? [];
+  const body = rendered.replace(imagePreload, '');
+  const head = `<style data-fonts="bundled">${fontFaceRules()}</style>${preloads.join('')}${criticalStyleTags(cache, body)}`;
   return { head, body };
 }

@@ -56,17 +56,22 @@ async function firstScreenFiles(browser, url) {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
     const body = await response.body().catch(() => null);
-    if (!body) return;
-    const requestedAt = await page.evaluate(() => performance.now()).catch(() => null);
-    files.push({ type, url: new URL(response.url()).pathname, gzip: gzipSync(body, { level: 9 }).length, requestedAt });
+    if (body) files.push({ type, url: response.url(), gzip: gzipSync(body, { level: 9 }).length });
   });
   await page.addInitScript(installProbe, SELECTORS);
   await page.goto(url, { waitUntil: 'load' });
   const marks = await loadMarks(page, SELECTORS);
   await page.waitForLoadState('networkidle');
+  const started = Object.fromEntries(
+    await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime])),
+  );
   await context.close();
   const until = marks.live ?? marks.load;
-  return files.map((file) => ({ ...file, beforeLive: until === null || file.requestedAt === null || file.requestedAt <= until }));
+  return files.map((file) => ({
+    ...file,
+    url: new URL(file.url).pathname,
+    beforeLive: file.type === 'document' || until === null || (started[file.url] ?? 0) <= until,
+  }));
 }
 
 async function main() {

@@ -10,8 +10,57 @@ export const SELECTORS = {
   // The app's title, as text: the first thing either page paints.
   title: 'h1, [role="heading"]',
   // Every tile of the dashboard grid (activity tiles and link cards).
-  tiles: '[data-dashboard-tile]',
+  tiles: '[data-testid="dashboard-tile"]',
+  // The search results list, on the app and on the bare page.
+  searchResults: '[aria-label="Search results"]',
 };
+
+/** What the first keystroke of the search finds on either page. */
+export const SEARCH_HIT = 'Zelmora Ringtones';
+
+// Armed in the page just before the keystroke: notes the key's time stamp and the first frame in
+// which the results list shows the hit.
+function armSearchProbe({ resultsSelector, hit }) {
+  const probe = { key: null, shown: null };
+  globalThis.__benchSearch = probe;
+  document.addEventListener('keydown', (event) => (probe.key ??= event.timeStamp), { capture: true });
+  const look = () => {
+    const list = document.querySelector(resultsSelector);
+    if (probe.key !== null && list?.textContent?.includes(hit)) {
+      probe.shown = performance.now();
+      return;
+    }
+    globalThis.requestAnimationFrame(look);
+  };
+  globalThis.requestAnimationFrame(look);
+}
+
+/** From the key going down to the frame that shows the first result. */
+async function searchKeystroke({ page, target, selectors }) {
+  if (target === 'app') {
+    // As after the first start: both notices answered, so the dashboard takes the taps.
+    await page.evaluate(() => {
+      globalThis.localStorage.setItem('zelmora.licenseAgreementAccepted', 'true');
+      globalThis.localStorage.setItem('zelmora.launchNoticeShown', 'true');
+    });
+    await page.reload();
+    const open = page.getByRole('button', { name: 'Search' }).first();
+    if (!(await open.waitFor({ timeout: 30_000 }).then(() => true, () => false))) return null;
+    await open.click();
+  }
+  const field = page.getByRole('textbox', { name: 'Search' });
+  if ((await field.count()) === 0) return null;
+  await field.focus();
+  await page.evaluate(armSearchProbe, { resultsSelector: selectors.searchResults, hit: SEARCH_HIT });
+  await page.keyboard.press('d');
+  const shown = await page
+    .waitForFunction(() => globalThis.__benchSearch.shown !== null && globalThis.__benchSearch.shown - globalThis.__benchSearch.key, null, {
+      timeout: 10_000,
+      polling: 'raf',
+    })
+    .catch(() => null);
+  return shown ? shown.jsonValue() : null;
+}
 
 export const APP_TITLE = 'Zelmora MP3 Ringtones';
 
@@ -101,6 +150,14 @@ export const SCENARIOS = [
     name: 'tile answers a tap',
     baseline: 'bare-fcp',
     fromLoad: (marks) => marks.live,
+  },
+  {
+    name: 'search keystroke',
+    baseline: 'same',
+    // A field whose every change lists the hit at once: the least a search can do.
+    bareMarkup: `<input aria-label="Search" oninput="document.getElementById('bench-results').textContent = this.value ? '${SEARCH_HIT}' : ''">
+<ul id="bench-results" aria-label="Search results"></ul>`,
+    measure: searchKeystroke,
   },
   ...PLAYER_SCENARIOS,
   ...SMOOTHNESS_SCENARIOS,

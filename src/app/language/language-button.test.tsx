@@ -75,7 +75,8 @@ describe('LanguageButton', () => {
     const navigator = mount();
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
     const popup = await screen.findByRole('dialog', { name: 'Language' });
-    expect(within(popup).getByText('Language:')).toBeTruthy();
+    // The picker's code loads on the first opening.
+    expect(await within(popup).findByText('Language:')).toBeTruthy();
     for (let attempt = 0; attempt < 3; attempt += 1) {
       const retry = await within(popup).findByRole('button', { name: 'Try load again' });
       fireEvent.click(retry);

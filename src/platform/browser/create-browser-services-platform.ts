@@ -7,9 +7,9 @@ import { WebCryptoFacility } from '../crypto/web-crypto';
 import type { FirebaseProjectOptions } from '../firebase/firebase-core';
 import { FirebaseJsCore } from '../firebase/firebase-js-core';
 import { FetchHttpClientFactory } from '../http/fetch-http-client';
-import type { ServicesPlatform } from '../services-platform';
 import { whenIdleAfterPaint } from './when-idle';
 import { windowUncaughtErrors } from './window-uncaught-errors';
+import type { ServicesPlatform } from '../services-platform';
 
 export interface BrowserServicesOptions {
   /** Off: the ads stand-in initialises but never fills. */

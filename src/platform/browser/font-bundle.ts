@@ -14,11 +14,16 @@ import robotoLatin700 from '@fontsource/roboto/files/roboto-latin-700-normal.wof
 import robotoLatinExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2?url';
 import latoLatin700 from '@fontsource/lato/files/lato-latin-700-normal.woff2?url';
 import latoLatinExt700 from '@fontsource/lato/files/lato-latin-ext-700-normal.woff2?url';
-import subsetRanges from '@fontsource/roboto/unicode.json';
 import materialIconsUrl from 'material-icons/iconfont/material-icons.woff2?url';
 import fontAwesomeSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
 
 type Subset = 'latin' | 'latin-ext';
+
+// The code points of each subset, as the font files were cut (the packages' unicode.json).
+const subsetRanges: Readonly<Record<Subset, string>> = {
+  latin: 'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+  'latin-ext': 'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+};
 
 interface TextFace {
   readonly family: string;

@@ -1,7 +1,12 @@
 import type { AssetBundle } from '../core-platform';
-import { createBrowserWebViewFacility } from './browser-web-view';
-import type { WebViewPlatform } from './web-view';
+import { lazyView } from '../lazy-view';
+import type { WebViewPlatform, WebViewProps } from './web-view';
 
+// The web view's engine (frames, bridge, history) is a chunk of its own: only the pages that
+// show a web view load it.
 export function createBrowserWebViewPlatform(assets: Pick<AssetBundle, 'url' | 'loadText' | 'loadBytes'>): WebViewPlatform {
-  return { webView: createBrowserWebViewFacility({ assets }) };
+  const view = lazyView<WebViewProps>(() =>
+    import('./browser-web-view').then((module) => module.createBrowserWebViewFacility({ assets }).View),
+  );
+  return { webView: { View: view.View } };
 }

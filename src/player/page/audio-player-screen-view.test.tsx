@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppContextProvider } from '../../app/app-context';
 import { AppRoot } from '../../app/app-root';
@@ -31,7 +31,7 @@ function mountPlayer(controller: FakePlayerController) {
     </AppContextProvider>,
   );
   const page = screen.getByRole('region', { name: 'Audio player page' });
-  return { page, settings: () => pageSettings!, snackBars: () => screen.queryAllByRole('status').map((bar) => bar.textContent) };
+  return { page, settings: () => pageSettings! };
 }
 
 describe('AudioPlayerScreenView', () => {
@@ -54,18 +54,19 @@ describe('AudioPlayerScreenView', () => {
     expect(within(page).queryByRole('button', { name: 'Set as...' })).not.toBeNull();
   });
 
-  it('shows the error snack bar once when the status turns to error, again only with a new tracks status', () => {
+  it('shows the error snack bar once when the status turns to error, again only with a new tracks status', async () => {
     const controller = new FakePlayerController(loadedState({ isActive: true }));
-    const { snackBars } = mountPlayer(controller);
-    act(() => controller.set({ status: 'error', error: new AudioPlayerError('Track Error', 'An error has occurred while trying to play audio tack') }));
-    expect(snackBars()).toEqual(['An error has occurred while trying to play audio tack']);
-    const shown = screen.getByRole('status');
+    mountPlayer(controller);
+    const message = 'An error has occurred while trying to play audio tack';
+    act(() => controller.set({ status: 'error', error: new AudioPlayerError('Track Error', message) }));
+    const shown = await screen.findByRole('status');
+    expect(shown.textContent).toBe(message);
     act(() => controller.set({ position: 2_000_000 }));
     act(() => controller.set({ position: 2_200_000 }));
     expect(screen.getByRole('status')).toBe(shown);
     act(() => controller.set({ tracksStatus: 'tracksLoading' }));
-    expect(snackBars()).toEqual(['An error has occurred while trying to play audio tack']);
-    expect(screen.getByRole('status')).not.toBe(shown);
+    await waitFor(() => expect(screen.getByRole('status')).not.toBe(shown));
+    expect(screen.getAllByRole('status').map((bar) => bar.textContent)).toEqual([message]);
   });
 
   it('an empty playlist shows its error with "Try again", which loads the page\'s playlist again', () => {

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { AppBarActions } from '../../app/app-bar-actions';
 import type { MenuItem } from '../../app/menu-item';
 import { LeadingControl } from '../../app/page-app-bar';
+import { SearchBarOverlay } from '../../app/search/search-bar-overlay';
 import { textStyleCss } from '../../app/theme/text-theme';
 import { useTopInset, useTopInsetCss } from '../../app/top-inset';
 import { dashboardToolbarHeight, headerElevation, headerExtents, toolbarOpacity } from './collapsing-header-metrics';
@@ -39,7 +40,6 @@ export function CollapsingAppBar({ showLeading, expandedHeight, elevation, force
   const opacity = toolbarOpacity(extents, shrinkOffset, inset);
   const raised = headerElevation(elevation, forceElevated);
   const expanded = Math.max(dashboardToolbarHeight, expandedHeight);
-  void onQuery; // handed to the search bar overlay that lies over the toolbar
   return (
     <Box
       data-testid="dashboard-app-bar"
@@ -68,7 +68,9 @@ export function CollapsingAppBar({ showLeading, expandedHeight, elevation, force
               <AppBarActions actions={actions} />
             </Box>
           </Toolbar>
-          {/* The search bar overlay goes here, offset down by the status bar, over the toolbar. */}
+          <Box sx={{ position: 'absolute', top: insetCss, left: 0, right: 0, height: dashboardToolbarHeight, pointerEvents: 'none' }}>
+            <SearchBarOverlay onSearch={onQuery} height={dashboardToolbarHeight} />
+          </Box>
         </AppBar>
       </Box>
     </Box>

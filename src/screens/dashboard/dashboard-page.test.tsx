@@ -31,11 +31,11 @@ describe('DashboardPage', () => {
     expect(html).toContain('data-testid="banner-slot"');
   });
 
-  it('has Share and About in the app bar and opens About directly', () => {
+  it('has Search, Share and About in the app bar and opens About directly', () => {
     const made = createTestAppContext({ pages });
     render(rootOf(made));
     const bar = screen.getByTestId('dashboard-toolbar');
-    expect(within(bar).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Share', 'About']);
+    expect(within(bar).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
     fireEvent.click(within(bar).getByRole('button', { name: 'Share' }));
     expect(made.platform.shareSheet.shared).toEqual([{ text: storeAppUrl(deploymentSettings.storeHost, made.context.config.packageId), subject: 'Check out Zelmora MP3 Ringtones on Google Play!' }]);
 

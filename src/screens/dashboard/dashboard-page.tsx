@@ -5,13 +5,22 @@ import { AboutAction } from '../../app/about-action';
 import { useAppContext } from '../../app/app-context';
 import { appBarElevationFor } from '../../app/app-bar-elevation';
 import { backgroundDecoration } from '../../app/background-decoration';
-import type { DashboardSettings } from '../../app/config/activity-settings';
+import { SearchType, type DashboardSettings } from '../../app/config/activity-settings';
 import { PageTitle } from '../../app/language/page-title';
 import type { MenuItem } from '../../app/menu-item';
 import { PageDrawer } from '../../app/page-drawer';
 import { useRatePromptCheck } from '../../app/rate-prompt-check';
 import { SnackBarHost } from '../../app/snack-bar';
+import { DashboardSearchResults } from '../../app/search/dashboard-search-results';
+import { SearchAction } from '../../app/search/search-action';
+import { SearchBarScope, useSearchBarController } from '../../app/search/search-bar-controller';
+import { SearchBarOpen } from '../../app/search/search-bar-status';
+import { SearchFadeLayer } from '../../app/search/search-cross-fade';
+import { useSearchQueryCallback } from '../../app/search/search-query-callback';
+import { SearchResultsScope, useShowsSearchResults } from '../../app/search/search-results-store';
+import { useTopInsetCss } from '../../app/top-inset';
 import { watchAppConfig } from '../../app/watch-app-config';
+import { useStateHolder } from '../../platform/use-state-holder';
 import { useRouteVisibility } from '../../platform/navigator-view';
 import { shareMenuEntry, useShareApp } from '../sharing/share-button';
 import { CollapsingAppBar } from './collapsing-app-bar';
@@ -23,9 +32,9 @@ import { PageStorageBucket, pageStorageValue } from './page-storage';
 
 export const dashboardScrollKey = 'dashboard';
 
-/** The page's own actions, then Share and About. */
+/** Search when the page has it, the page's own actions, then Share and About. */
 export function dashboardActions(settings: DashboardSettings, share: MenuItem): readonly MenuItem[] {
-  return [...settings.actions, share, AboutAction];
+  return [...(settings.searchType === SearchType.none ? [] : [SearchAction]), ...settings.actions, share, AboutAction];
 }
 
 /** Keeps the scroll view's offset in the page's storage, and puts it back when the page shows again. */
@@ -47,6 +56,22 @@ function useKeptScrollOffset(scroller: RefObject<HTMLElement | null>, bucket: Pa
   }, [scroller, bucket, hidden, onScroll]);
 }
 
+/**
+ * The tiles' offset from the moment the search bar opens, put back whenever the results give way
+ * to the tiles again: the layout under the results may move the list meanwhile.
+ */
+function useOffsetHeldUnderResults(scroller: RefObject<HTMLElement | null>, searchOpen: boolean, showResults: boolean) {
+  const held = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    if (!view) return;
+    if (searchOpen && held.current === null) held.current = view.scrollTop;
+    if (showResults || held.current === null) return;
+    if (view.scrollTop !== held.current) view.scrollTop = held.current;
+    if (!searchOpen) held.current = null;
+  }, [scroller, searchOpen, showResults]);
+}
+
 function DashboardScreen({ settings }: { readonly settings: DashboardSettings }) {
   const config = watchAppConfig();
   const theme = useTheme();
@@ -56,11 +81,16 @@ function DashboardScreen({ settings }: { readonly settings: DashboardSettings })
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const tiles = settings.resolveTiles(config);
-  const expandedHeight = headerHeightTarget(settings.headerHeight, false);
+  const searchOpen = useStateHolder(useSearchBarController()) instanceof SearchBarOpen;
+  const showResults = useShowsSearchResults();
+  const onQuery = useSearchQueryCallback(settings.searchType);
+  const insetCss = useTopInsetCss();
+  const expandedHeight = headerHeightTarget(settings.headerHeight, searchOpen);
   // Only the header's part of the offset matters to the header.
   const maxShrink = Math.max(dashboardToolbarHeight, expandedHeight) + 200;
   const onScroll = useCallback((offset: number) => setScrollTop(Math.min(Math.max(offset, 0), maxShrink)), [maxShrink]);
   useKeptScrollOffset(scroller, bucket, onScroll);
+  useOffsetHeldUnderResults(scroller, searchOpen, showResults);
   const header = (
     <CollapsingAppBar
       showLeading={settings.leadingKind !== 'none'}
@@ -71,27 +101,36 @@ function DashboardScreen({ settings }: { readonly settings: DashboardSettings })
       title={<PageTitle title={settings.title} />}
       header={<DashboardHeader toolbarHeight={dashboardToolbarHeight} appBarImage={settings.appBarImage} headerRow={settings.headerRow} />}
       shrinkOffset={scrollTop}
-      onQuery={() => undefined}
+      onQuery={onQuery}
     />
   );
   return (
-    <Box
-      ref={scroller}
-      data-testid="dashboard-scroll-view"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'scroll',
-        overflowX: 'hidden',
-        overscrollBehaviorY: 'contain',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      <Box sx={{ height: '0.01px' }} />
-      {/* The search results cross-fade over the tile list here. */}
-      <DashboardTileList tiles={tiles} columns={settings.columns} header={header} scroller={scroller} />
-    </Box>
+    <>
+      <Box
+        ref={scroller}
+        data-testid="dashboard-scroll-view"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          // Held still under the results, so the tiles come back where they were.
+          overflowY: showResults ? 'hidden' : 'scroll',
+          overflowX: 'hidden',
+          overscrollBehaviorY: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        <Box sx={{ height: '0.01px' }} />
+        <DashboardTileList tiles={tiles} columns={settings.columns} header={header} scroller={scroller} shown={!showResults} />
+      </Box>
+      {/* The results lie below the header, which the open search bar has brought down to the toolbar. */}
+      <SearchFadeLayer
+        shown={showResults}
+        sx={{ position: 'absolute', top: `calc(${dashboardToolbarHeight}px + ${insetCss})`, left: 0, right: 0, bottom: 0 }}
+      >
+        <DashboardSearchResults />
+      </SearchFadeLayer>
+    </>
   );
 }
 
@@ -118,10 +157,14 @@ export function DashboardPage({ settings }: { readonly settings: DashboardSettin
       >
         <PageDrawer enabled={settings.leadingKind === 'drawer'}>
           <pageStorageValue.Provider create={() => new PageStorageBucket()}>
-            <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-              <DashboardScreen settings={settings} />
-              <SnackBarHost />
-            </Box>
+            <SearchBarScope>
+              <SearchResultsScope>
+                <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+                  <DashboardScreen settings={settings} />
+                  <SnackBarHost />
+                </Box>
+              </SearchResultsScope>
+            </SearchBarScope>
           </pageStorageValue.Provider>
           <Box component="footer" sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             {bannerSlotFor(settings)}

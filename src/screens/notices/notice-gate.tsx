@@ -1,73 +1,27 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { useAppContext, type NoticeGateProps } from '../../app/app-context';
 import type { LaunchNotice, LicenseAgreement } from '../../app/config/app-config';
 import { createPopupRoute, type Navigator } from '../../platform/navigator';
-import { useNavigator, useRoute } from '../../platform/navigator-view';
-import { popIfTop } from '../../platform/pop-route';
-import { createProvided } from '../../platform/providers';
+import { lazyView } from '../../platform/lazy-view';
 import { useStateListener } from '../../platform/use-state-holder';
 import type { NoticeLinkOpener } from './link-opener';
-import { NoticeDialog } from './notice-dialog';
+import type { NoticeDialogRouteProps } from './notice-dialogs';
 import { NoticePreferences } from './notice-preferences';
 import { ShowLaunchNotice, ShowLicenseAgreement, type NoticeStep } from './notice-step';
 import { createNoticeTracker, type NoticeTracker } from './notice-tracker';
+import { noticeTrackerValue, useNoticeTracker } from './notice-tracker-value';
 
-const noticeTrackerValue = createProvided<NoticeTracker>('NoticeTracker');
+// The dialogs (MUI's dialog and buttons, the HTML sanitiser) show on a first launch only: their
+// code loads when a notice is due.
+const licenseAgreementDialog = lazyView(() => import('./notice-dialogs').then((module) => module.LicenseAgreementDialog));
+const LicenseAgreementDialog = licenseAgreementDialog.View;
+const launchNoticeDialog = lazyView(() => import('./notice-dialogs').then((module) => module.LaunchNoticeDialog));
+const LaunchNoticeDialog = launchNoticeDialog.View;
 
-/** The gate's tracker, for the views below the gate (its dialogs among them). */
-export const useNoticeTracker = noticeTrackerValue.useValue;
+export { useNoticeTracker };
 
 export interface NoticeGateOptions {
   readonly linkOpener: NoticeLinkOpener;
-}
-
-interface NoticeDialogRouteProps {
-  readonly linkOpener: NoticeLinkOpener;
-}
-
-function LicenseAgreementDialog({ notice, linkOpener }: NoticeDialogRouteProps & { readonly notice: LicenseAgreement }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const tracker = useNoticeTracker();
-  const { platform } = useAppContext();
-  const accept = () => {
-    popIfTop(navigator, route, true);
-    // A store that refuses the answer fails uncaught; the licence is asked again next start.
-    void tracker.acceptLicense();
-  };
-  return (
-    <NoticeDialog
-      notice={notice}
-      onLinkTap={(url) => void linkOpener.open(url)}
-      actions={
-        <>
-          {/* Declining leaves the dialog as it is: the app is asked to close. */}
-          <Button onClick={() => platform.deviceInfo.closeApp()}>DECLINE</Button>
-          <Box sx={{ width: 24, flexShrink: 0 }} />
-          <Button onClick={accept}>ACCEPT</Button>
-        </>
-      }
-    />
-  );
-}
-
-function LaunchNoticeDialog({ notice, linkOpener }: NoticeDialogRouteProps & { readonly notice: LaunchNotice }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const tracker = useNoticeTracker();
-  const ok = () => {
-    popIfTop(navigator, route, true);
-    void tracker.markLaunchNoticeShown();
-  };
-  return (
-    <NoticeDialog
-      notice={notice}
-      onLinkTap={(url) => void linkOpener.open(url)}
-      actions={<Button onClick={ok}>OK</Button>}
-    />
-  );
 }
 
 function showLicenseAgreement(navigator: Navigator, notice: LicenseAgreement, linkOpener: NoticeLinkOpener, closeApp: () => void) {

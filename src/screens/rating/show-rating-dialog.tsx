@@ -1,7 +1,11 @@
+import { lazyView } from '../../platform/lazy-view';
 import { createPopupRoute, type Navigator } from '../../platform/navigator';
-import { RatingDialog } from './rating-dialog';
 import type { RatingDialogResult } from './rating-event';
 import type { RatingPrompt } from './rating-prompt';
+
+// The dialog (MUI's dialog and its buttons) loads when a rating is first asked for.
+const ratingDialog = lazyView(() => import('./rating-dialog').then((module) => module.RatingDialog));
+const RatingDialog = ratingDialog.View;
 
 export const defaultRatingMessage =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";

@@ -1,10 +1,10 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { useAppContext } from '../../app/app-context';
 import { deploymentSettings } from '../../app/config/deployment-settings';
 import { FontIcon } from '../../app/font-icon';
+import { HintTooltip } from '../../app/hint-tooltip';
 import { shareIcon } from '../../app/material-icon-glyphs';
 import { MenuItem } from '../../app/menu-item';
 import { useSnackBars } from '../../app/snack-bar';
@@ -28,11 +28,11 @@ export function ShareButton() {
   const share = useShareApp();
   const theme = useTheme();
   return (
-    <Tooltip title="Share">
+    <HintTooltip title="Share">
       <IconButton color="inherit" aria-label="Share" onClick={share}>
         <FontIcon icon={shareIcon} size={theme.zelmora.appBarTheme.actionsIconTheme.size} />
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }
 

@@ -1,0 +1,14 @@
+// The page's script. index.html already holds the first frame: the browser paints it first, and
+// only then does the app's code (React, MUI, start-up) take the main thread. Without the wait,
+// a browser that has the code ready before the page is parsed runs it before the first paint.
+let started = false;
+
+function start(): void {
+  if (started) return;
+  started = true;
+  void import('./main');
+}
+
+requestAnimationFrame(() => setTimeout(start, 0));
+// A page opened in the background gets no frames until it is shown; it starts anyway.
+setTimeout(start, 250);

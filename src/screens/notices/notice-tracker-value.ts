@@ -1,0 +1,7 @@
+import { createProvided } from '../../platform/providers';
+import type { NoticeTracker } from './notice-tracker';
+
+export const noticeTrackerValue = createProvided<NoticeTracker>('NoticeTracker');
+
+/** The gate's tracker, for the views below the gate (its dialogs among them). */
+export const useNoticeTracker = noticeTrackerValue.useValue;
