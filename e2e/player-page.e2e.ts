@@ -13,8 +13,10 @@ const playerPage = (page: Page) => page.getByRole('region', { name: 'Audio playe
 
 /** Opens the player from its dashboard tile, closing the test interstitial if one shows first. */
 async function openPlayer(page: Page): Promise<Locator> {
-  await dashboard(page).getByRole('button', { name: tileName }).click();
   const ad = page.getByRole('dialog', { name: 'Test ad' });
+  // Coming back from a page may have shown one on the dashboard.
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await dashboard(page).getByRole('button', { name: tileName }).click();
   const player = playerPage(page);
   await expect(player.or(ad)).toBeVisible();
   if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
@@ -163,6 +165,7 @@ test('leaving the page keeps the audio playing; opening the player again attache
   expect(before).toBe(1);
   await page.waitForTimeout(1200);
   expect(await playingCount(page)).toBe(1);
+  await expect(dashboard(page).getByRole('button', { name: tileName })).toBeVisible();
 
   player = await openPlayer(page);
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
