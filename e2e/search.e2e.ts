@@ -101,7 +101,7 @@ test('tapping a result opens the player through the dispatcher, and the bar stay
   const player = page.getByRole('region', { name: 'Audio player page' });
   await expect(player).toBeVisible();
   expect((await developerLogMessages(page)).slice(before)).toContain(navigatedTo('AudioPlayerSettings'));
-  await player.getByRole('button', { name: 'Back' }).click();
+  await player.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(results(page).getByRole('button')).toHaveText(['Zelmora Ringtones']);
   await expect(field(page)).toHaveValue('zelmora');
 });

@@ -106,7 +106,7 @@ test('a tile opens the player after an interstitial; back pops it, runs its pass
   expect(log.indexOf(portraitOnly)).toBeGreaterThan(navigation);
 
   const popAt = (await developerLogMessages(page)).length;
-  await player.getByRole('button', { name: 'Back' }).click();
+  await player.getByRole('button', { name: 'Back', exact: true }).click();
   await dashboardShown(page);
   await expect(player).toHaveCount(0);
   await expect.poll(async () => (await logSince(page, popAt)).includes(navigatedTo('AudioPlayerSettings'))).toBe(true);

@@ -5,8 +5,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ActivityPages } from './app/config/activity-pages';
+import type { AudioPlayerSettings } from './app/config/activity-settings';
+import type { PlayerEnvironment } from './player/controller/audio-player-controller';
 import { lazyView } from './platform/lazy-view';
 import { DashboardPage } from './screens/dashboard/dashboard-page';
+
+/** What the player page needs beyond its settings; without it the player route shows its frame only. */
+export interface PlayerPageParts {
+  readonly environment: PlayerEnvironment;
+  /** The settings the page is built with (a browser test may change them). */
+  readonly settingsFor: (settings: AudioPlayerSettings) => AudioPlayerSettings;
+}
 
 export interface FeaturePages {
   readonly pages: ActivityPages;
@@ -22,19 +31,20 @@ function PageNotLoaded() {
   );
 }
 
-export function createFeaturePages(onLoadError: (error: unknown) => void): FeaturePages {
+export function createFeaturePages(onLoadError: (error: unknown) => void, player: PlayerPageParts | null = null): FeaturePages {
   const options = { failed: <PageNotLoaded />, onLoadError };
   const about = lazyView(() => import('./screens/about/about-page').then((module) => module.AboutPage), options);
   const pending = lazyView(() => import('./screens/pending/pending-activity-page').then((module) => module.PendingActivityPage), options);
   const webView = lazyView(() => import('./screens/html-archive/web-view-page').then((module) => module.WebViewPage), options);
   const privacyPolicy = lazyView(() => import('./screens/privacy-policy/privacy-policy-page').then((module) => module.PrivacyPolicyPage), options);
+  const audioPlayer = lazyView(() => import('./player/page/audio-player-page').then((module) => module.AudioPlayerPage), options);
+  const AudioPlayerPageView = ({ settings }: { readonly settings: AudioPlayerSettings }) =>
+    player ? <audioPlayer.View settings={player.settingsFor(settings)} environment={player.environment} /> : <pending.View settings={settings} />;
   return {
-    // The player brings its page later; until then its route opens the activity's frame with an
-    // empty body.
     pages: {
       dashboard: DashboardPage,
       about: about.View,
-      audioPlayer: pending.View,
+      audioPlayer: AudioPlayerPageView,
       htmlArchive: webView.View,
       privacyPolicy: privacyPolicy.View,
     },
@@ -43,6 +53,7 @@ export function createFeaturePages(onLoadError: (error: unknown) => void): Featu
       void pending.preload();
       void webView.preload();
       void privacyPolicy.preload();
+      if (player) void audioPlayer.preload();
     },
   };
 }

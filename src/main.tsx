@@ -7,6 +7,7 @@ import { storeAppUrl } from './app/config/store-links';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
 import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
+import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
 import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
 import { createFeaturePages } from './feature-pages';
@@ -19,7 +20,7 @@ import { createNoticeGate } from './screens/notices/notice-gate';
 import { RatePromptManager } from './screens/rating/rate-prompt-manager';
 import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
-import { configForTestSetup, installTestHooks, readTestSetup, unreachablePreferences } from './test-hooks';
+import { configForTestSetup, installTestHooks, playerSettingsForTests, readTestSetup, unreachablePreferences } from './test-hooks';
 
 // Empty outside the browser-test build.
 const testSetup = readTestSetup();
@@ -31,12 +32,22 @@ const services = createBrowserServicesPlatform(core, {
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
 const player = createBrowserPlayerPlatform(core);
-const platform: Platform = { ...core, ...services, ...createBrowserShellPlatform(), ...player, ...createBrowserWebViewPlatform(core.assets) };
+const platform: Platform = {
+  ...core,
+  ...services,
+  ...createBrowserShellPlatform(),
+  ...player,
+  ...createBrowserWebViewPlatform(core.assets),
+  ...createBrowserRingtonePlatform(core),
+};
 // The holder is made once for the app's life: audio goes on after the player page closes, and a
 // page opened later attaches to the handler it keeps. The player page gets this environment.
 const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
 
-const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error));
+const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error), {
+  environment: playerEnvironment,
+  settingsFor: (settings) => playerSettingsForTests(settings, testSetup),
+});
 
 const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });
 

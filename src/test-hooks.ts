@@ -1,8 +1,10 @@
 // Browser tests reach the platform through this. Only the browser-test build (mode e2e, built
 // into dist-e2e/) has it; every other build drops the hooks as dead code.
 import type { AppContext } from './app/app-context';
+import type { AudioPlayerSettings } from './app/config/activity-settings';
 import { AppConfig, CrashReportingSettings, LaunchNotice, LicenseAgreement } from './app/config/app-config';
 import { utf8Base64 } from './app/config/notice-texts';
+import { Playlist } from './app/config/tracks';
 import type { NavigationDispatcher } from './app/navigation-dispatcher';
 import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
 import type { Preferences } from './platform/core-platform';
@@ -64,6 +66,8 @@ export interface TestSetup {
   readonly noticeHtml?: { readonly launchNotice?: string; readonly licenseAgreement?: string };
   /** Crash reports go to this DSN (an address on this machine that the test answers). */
   readonly crashReportingDsn?: string;
+  /** The audio player gets a playlist without tracks. */
+  readonly emptyPlaylist?: boolean;
 }
 
 declare global {
@@ -103,3 +107,18 @@ export function configForTestSetup(config: AppConfig, setup: TestSetup): AppConf
         : new CrashReportingSettings(config.crashReporting.userId, crashReportingDsn),
   });
 }
+
+const emptyPlaylist = new Playlist([]);
+const withEmptyPlaylist = new WeakMap<AudioPlayerSettings, AudioPlayerSettings>();
+
+/** The player's settings as the test set them up: the same object for the same settings. */
+export function playerSettingsForTests(settings: AudioPlayerSettings, setup: TestSetup): AudioPlayerSettings {
+  if (!setup.emptyPlaylist) return settings;
+  let copy = withEmptyPlaylist.get(settings);
+  if (!copy) {
+    copy = settings.copyWithPlaylist(emptyPlaylist);
+    withEmptyPlaylist.set(settings, copy);
+  }
+  return copy;
+}
+

@@ -11,6 +11,16 @@ const glyphNames: ReadonlyMap<number, string> = new Map([
   [0xe567, 'search'],
   [0xe093, 'arrow_back_ios'],
   [0xe366, 'language'],
+  // The audio player's.
+  [0xe4a9, 'ring_volume'],
+  [0xee3b, 'library_music'],
+  [0xee78, 'notifications'],
+  [0xe072, 'alarm'],
+  [0xe5be, 'skip_previous'],
+  [0xe5bd, 'skip_next'],
+  [0xe3bb, 'loop'],
+  [0xe415, 'music_note'],
+  [0xe2b8, 'format_list_bulleted'],
 ]);
 
 export function materialGlyphName(codePoint: number): string | null {

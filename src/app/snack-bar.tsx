@@ -25,21 +25,35 @@ export class SnackBarMessage extends ValueObject {
   }
 }
 
-/** The app's one place for snack bars: a new message replaces the one showing. */
+/**
+ * The app's one place for snack bars. `show` replaces the one showing; `enqueue` waits behind it
+ * and behind those already waiting, each shown in turn as the one before is dismissed.
+ */
 export class SnackBarMessenger extends StateHolder<SnackBarMessage | null> {
   private serial = 0;
+  private readonly waiting: SnackBarMessage[] = [];
 
   constructor() {
     super(null);
   }
 
   show(text: string, options: { readonly failure?: boolean } = {}): void {
-    this.serial += 1;
-    this.emit(new SnackBarMessage(text, options.failure ?? false, this.serial));
+    this.emit(this.message(text, options));
+  }
+
+  enqueue(text: string, options: { readonly failure?: boolean } = {}): void {
+    const message = this.message(text, options);
+    if (this.state === null) this.emit(message);
+    else this.waiting.push(message);
   }
 
   dismiss(): void {
-    this.emit(null);
+    this.emit(this.waiting.shift() ?? null);
+  }
+
+  private message(text: string, options: { readonly failure?: boolean }): SnackBarMessage {
+    this.serial += 1;
+    return new SnackBarMessage(text, options.failure ?? false, this.serial);
   }
 }
 

@@ -7,6 +7,7 @@ import { BrowserFontSource } from '../platform/browser/fonts';
 import type { Platform } from '../platform/platform';
 import { createFakeCorePlatform } from '../platform/testing/fake-core-platform';
 import { createFakePlayerPlatform } from '../platform/testing/fake-player-platform';
+import { createFakeRingtonePlatform } from '../platform/testing/fake-ringtone-platform';
 import { createFakeServicesPlatform } from '../platform/testing/fake-services-platform';
 import { createFakeShellPlatform } from '../platform/testing/fake-shell-platform';
 import { FakeWebViewFacility } from '../platform/testing/fake-web-view';
@@ -33,6 +34,7 @@ export function createFirstFramePlatform(): Platform {
     ...createFakeServicesPlatform(core),
     ...createFakeShellPlatform({ locales: ['en-US'], initialRoute: '/' }),
     ...createFakePlayerPlatform(),
+    ...createFakeRingtonePlatform(),
     webView: new FakeWebViewFacility(),
     assets: new PageRelativeAssets(),
     // No face loads at build time; the families are named as the browser will ask for them.

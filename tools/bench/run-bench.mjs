@@ -122,12 +122,13 @@ async function main() {
       const { app, bare } = figures[scenario.name];
       const appMedian = median(app);
       const bareMedian = scenario.baseline === 'bare-fcp' ? bareFcp : median(bare);
-      const ratio = appMedian !== null && bareMedian ? appMedian / bareMedian : null;
+      const ratio = appMedian !== null && bareMedian && scenario.baseline !== 'none' ? appMedian / bareMedian : null;
+      const figure = scenario.unit === 'per second' ? (value) => (value === null ? 'n/a' : `${value.toFixed(1)}/s`) : ms;
       const measured = app.filter((v) => typeof v === 'number').length;
       const note = measured === 0 && scenario.fromLoad && scenario.name !== 'first contentful paint' ? ` (nothing matches ${SELECTORS.tiles})` : '';
       const against = scenario.baseline === 'bare-fcp' ? ' (bare = its first paint)' : '';
       lines.push(
-        `${scenario.name.padEnd(28)}${ms(appMedian).padStart(10)}${ms(bareMedian).padStart(12)}${(ratio === null ? 'n/a' : ratio.toFixed(2)).padStart(8)}  ${measured}/${runs}${against}${note}`,
+        `${scenario.name.padEnd(28)}${figure(appMedian).padStart(10)}${figure(bareMedian).padStart(12)}${(ratio === null ? 'n/a' : ratio.toFixed(2)).padStart(8)}  ${measured}/${runs}${against}${note}`,
       );
       results.push({ name: scenario.name, app, bare, appMedian, bareMedian, ratio });
     }

@@ -2,6 +2,7 @@
 // the same way in the same run, and reported as both medians and their ratio.
 /* global document, performance */
 import { PLAYER_SCENARIOS } from './player-scenarios.mjs';
+import { SMOOTHNESS_SCENARIOS } from './smoothness-scenarios.mjs';
 
 // Where the bench finds things on the app's first screen. Change a selector here when the markup
 // changes; a scenario whose selector finds nothing reports "n/a" instead of a number.
@@ -129,7 +130,9 @@ export async function loadMarks(page, selectors) {
  *   scenarios that act on it (tap to sound, seek, a search keystroke...);
  * - bareMarkup: markup the bare page needs for this scenario (optional);
  * - baseline: 'same' compares with the same figure on the bare page, 'bare-fcp' with the bare
- *   page's first contentful paint (a goal such as "live within 4 times the bare page's paint").
+ *   page's first contentful paint (a goal such as "live within 4 times the bare page's paint"),
+ *   'none' for a figure the bare page has no counterpart of;
+ * - unit: 'per second' for a rate; milliseconds otherwise.
  * A figure of null means "could not be measured here" and prints as n/a.
  */
 export const SCENARIOS = [
@@ -157,4 +160,5 @@ export const SCENARIOS = [
     measure: searchKeystroke,
   },
   ...PLAYER_SCENARIOS,
+  ...SMOOTHNESS_SCENARIOS,
 ];

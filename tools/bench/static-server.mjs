@@ -29,7 +29,9 @@ export function serveFolder(root, port, pages = {}) {
       response.end(pages[path]);
       return;
     }
-    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+    // A path without an extension names a route of the app, which its index page opens.
+    const routePath = path.endsWith('/') ? `${path}index.html` : extname(path) === '' ? '/index.html' : path;
+    const file = normalize(join(root, routePath));
     if (!file.startsWith(normalize(root) + sep) || !existsSync(file) || !statSync(file).isFile()) {
       response.writeHead(404, headers);
       response.end('Not found');

@@ -162,3 +162,23 @@ describe('TrackInfo', () => {
     expect(a.equals(new TrackInfo('t', 'Zelmora', '01'))).toBe(false);
   });
 });
+
+describe('AudioPlayerSettings.copyWithActions', () => {
+  it('keeps every field but the actions, and turns both sound options off', () => {
+    const page = player({ notificationOption: true, alarmOption: true, subtitle: 'MP3 OFFLINE', keywords: ['ringtone'] });
+    const setAs = new MenuItem(() => null, 'Set as...', () => undefined);
+    const copy = page.copyWithActions([setAs]);
+    expect(copy.actions).toEqual([setAs]);
+    expect([copy.notificationOption, copy.alarmOption]).toEqual([false, false]);
+    expect([copy.route, copy.title, copy.subtitle, copy.keywords, copy.playlist, copy.theme, copy.bannerEnabled]).toEqual([
+      page.route,
+      page.title,
+      page.subtitle,
+      page.keywords,
+      page.playlist,
+      page.theme,
+      page.bannerEnabled,
+    ]);
+    expect(page.copyWithActions([]).equals(page)).toBe(true);
+  });
+});

@@ -279,6 +279,21 @@ export class AudioPlayerSettings extends ActivitySettings {
     return 'Audio player page';
   }
 
+  /** The same settings, sound options included, playing another playlist. */
+  copyWithPlaylist(playlist: Playlist): AudioPlayerSettings {
+    return new AudioPlayerSettings({
+      ...this.commonFields(),
+      playlist,
+      notificationOption: this.notificationOption,
+      alarmOption: this.alarmOption,
+    });
+  }
+
+  /** The same settings with these app-bar actions; the two sound options fall back to off. */
+  copyWithActions(actions: readonly MenuItem[]): AudioPlayerSettings {
+    return new AudioPlayerSettings({ ...this.commonFields(), actions, playlist: this.playlist });
+  }
+
   protected get ownProps(): readonly unknown[] {
     return [this.playlist];
   }

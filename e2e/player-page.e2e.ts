@@ -1,0 +1,248 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { developerLogMessages } from './app-log';
+import { offline, setUpApp } from './app-state';
+import type { TestSetup } from '../src/test-hooks';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+const tileName = /^Zelmora Ringtones MP3 OFFLINE/;
+const trackRows = ['01', '02', '03', '04', '05', '06', '07'].map((n) => `Zelmora - ${n}`);
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const playerPage = (page: Page) => page.getByRole('region', { name: 'Audio player page' });
+
+/** Opens the player from its dashboard tile, closing the test interstitial if one shows first. */
+async function openPlayer(page: Page): Promise<Locator> {
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  // Coming back from a page may have shown one on the dashboard.
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await dashboard(page).getByRole('button', { name: tileName }).click();
+  const player = playerPage(page);
+  await expect(player.or(ad)).toBeVisible();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(player).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Play', exact: true }).or(player.getByRole('button', { name: 'Pause', exact: true }))).toBeVisible();
+  return player;
+}
+
+async function startApp(page: Page, setup?: TestSetup) {
+  await offline(page);
+  if (setup) await setUpApp(page, setup);
+  await page.goto('./');
+  await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+}
+
+const titleBlock = (player: Locator) => player.getByRole('group', { name: 'Now playing' });
+const elapsed = (player: Locator) => player.getByTestId('elapsed-time');
+const trackList = (player: Locator) => player.getByRole('list', { name: 'Tracks' });
+const row = (player: Locator, text: string) => trackList(player).getByRole('button', { name: text, exact: true });
+
+async function openTrackList(player: Locator) {
+  await player.getByRole('button', { name: 'Track list' }).click();
+  await expect(trackList(player)).toBeVisible();
+}
+
+/** How many media elements of the app are playing. */
+function playingCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__zelmoraTest!.player.census().playing);
+}
+
+/** Records every seek the running handler is asked for, in milliseconds. */
+async function installSeekSpy(page: Page) {
+  await page.evaluate(() => {
+    const handler = window.__zelmoraTest!.player.env.holder.handler!;
+    const seek = handler.seek.bind(handler);
+    const seen: number[] = [];
+    (window as { __seeks?: number[] }).__seeks = seen;
+    handler.seek = (position: number) => {
+      seen.push(position / 1000);
+      return seek(position);
+    };
+  });
+}
+
+function seeks(page: Page): Promise<number[]> {
+  return page.evaluate(() => [...((window as { __seeks?: number[] }).__seeks ?? [])]);
+}
+
+test('the track list; an inactive player selects a row without playing, then plays from it', async ({ page }) => {
+  await startApp(page);
+  const player = await openPlayer(page);
+  await expect(titleBlock(player)).toHaveText(/Zelmora\s*01/);
+  await openTrackList(player);
+  await expect(trackList(player).getByRole('button')).toHaveText(trackRows);
+  await row(player, 'Zelmora - 04').click();
+  await expect(row(player, 'Zelmora - 04')).toHaveClass(/Mui-selected/);
+  await expect(titleBlock(player)).toHaveText(/Zelmora\s*04/);
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(await playingCount(page)).toBe(0);
+
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(titleBlock(player)).toHaveText(/Zelmora\s*04/);
+  await expect(elapsed(player)).toHaveText(/^00:0[1-9]$/, { timeout: 10_000 });
+  await expect(row(player, 'Zelmora - 04')).toHaveClass(/Mui-selected/);
+});
+
+test('skip bounds, repeat and the speed menu', async ({ page }) => {
+  await startApp(page);
+  const player = await openPlayer(page);
+  const button = (name: string) => player.getByRole('button', { name, exact: true });
+  // Inactive: all but play and the track list are off; the speed menu opens with its entries off.
+  for (const name of ['Repeat', 'Previous track', 'Next track']) await expect(button(name)).toBeDisabled();
+  await button('Change playback speed').click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  for (const item of await menu.getByRole('menuitem').all()) await expect(item).toHaveAttribute('aria-disabled', 'true');
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+
+  await button('Play').click();
+  await expect(button('Pause')).toBeVisible();
+  await expect(button('Previous track')).toBeDisabled();
+  await expect(button('Next track')).toBeEnabled();
+  await expect(button('Repeat')).toBeEnabled();
+  await expect(button('Repeat')).toHaveAttribute('aria-pressed', 'false');
+  await button('Repeat').click();
+  await expect(button('Repeat')).toHaveAttribute('aria-pressed', 'true');
+  await button('Repeat').click();
+  await expect(button('Repeat')).toHaveAttribute('aria-pressed', 'false');
+
+  await button('Change playback speed').click();
+  await menu.getByRole('menuitem', { name: '2x', exact: true }).click();
+  await expect(menu).toBeHidden();
+  await expect(button('Change playback speed')).toHaveText('2.0x');
+
+  // The last track: next goes off, previous on.
+  await openTrackList(player);
+  await row(player, 'Zelmora - 07').click();
+  await expect(titleBlock(player)).toHaveText(/Zelmora\s*07/);
+  await expect(button('Next track')).toBeDisabled();
+  await expect(button('Previous track')).toBeEnabled();
+});
+
+test('a drag of the seek bar seeks once, on release, to the released millisecond', async ({ page }) => {
+  await startApp(page);
+  const player = await openPlayer(page);
+  await openTrackList(player);
+  // The longest recording, 19.5 s.
+  await row(player, 'Zelmora - 07').click();
+  await player.getByRole('button', { name: 'Track list' }).click();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const slider = player.getByRole('slider', { name: 'Seek' });
+  await expect.poll(async () => Number(await slider.getAttribute('aria-valuemax'))).toBeGreaterThan(19_000);
+  await installSeekSpy(page);
+
+  const track = player.locator('.MuiSlider-root');
+  const box = (await track.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (const share of [0.3, 0.45, 0.6, 0.7]) await page.mouse.move(box.x + box.width * share, y, { steps: 4 });
+  expect(await seeks(page)).toEqual([]);
+  await page.mouse.up();
+  const released = Number(await slider.getAttribute('aria-valuenow'));
+  await expect.poll(() => seeks(page)).toHaveLength(1);
+  const [seekMs] = await seeks(page);
+  expect(Math.round(seekMs!)).toBe(released);
+  expect(released / Number(await slider.getAttribute('aria-valuemax'))).toBeCloseTo(0.7, 1);
+  await expect(elapsed(player)).toHaveText(/^00:1[3-9]$/);
+});
+
+test('leaving the page keeps the audio playing; opening the player again attaches to it', async ({ page }) => {
+  await startApp(page);
+  let player = await openPlayer(page);
+  await openTrackList(player);
+  await row(player, 'Zelmora - 07').click();
+  await player.getByRole('button', { name: 'Track list' }).click();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(playerPage(page)).toHaveCount(0);
+  const before = await playingCount(page);
+  expect(before).toBe(1);
+  await page.waitForTimeout(1200);
+  expect(await playingCount(page)).toBe(1);
+  await expect(dashboard(page).getByRole('button', { name: tileName })).toBeVisible();
+
+  player = await openPlayer(page);
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(titleBlock(player)).toHaveText(/Zelmora\s*07/);
+  await expect(elapsed(player)).not.toHaveText('00:00');
+  const first = await elapsed(player).textContent();
+  await expect(elapsed(player)).not.toHaveText(first!);
+  await openTrackList(player);
+  await expect(row(player, 'Zelmora - 07')).toHaveClass(/Mui-selected/);
+});
+
+test('an MP3 with a cover shows the picture; the OGG shows the music note', async ({ page }) => {
+  await startApp(page);
+  const player = await openPlayer(page);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  const cover = player.getByRole('img', { name: 'Cover picture' });
+  await expect(cover).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  await openTrackList(player);
+  await row(player, 'Zelmora - 03').click();
+  await player.getByRole('button', { name: 'Track list' }).click();
+  await expect(titleBlock(player)).toHaveText(/Zelmora\s*03/);
+  await expect(cover).toHaveCount(0);
+  await expect(player.locator('[data-icon="e415"]')).toBeVisible();
+});
+
+test('"Set as..." lists the three kinds; in a browser it fails, says so for four seconds, logs and closes', async ({ page }) => {
+  await startApp(page);
+  const player = await openPlayer(page);
+  await player.getByRole('button', { name: 'Set as...' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText([/Set as ringtone$/, /Set as notification$/, /Set as alarm$/]);
+  const logFrom = (await developerLogMessages(page)).length;
+  await menu.getByRole('menuitem', { name: /Set as alarm/ }).click();
+  const snack = page.getByRole('status').filter({ hasText: 'Error. Something went wrong' });
+  await expect(snack).toBeVisible();
+  await expect(menu).toBeHidden();
+  expect(await snack.locator('.MuiSnackbarContent-root').or(snack).first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(207, 102, 121)');
+  const log = (await developerLogMessages(page)).slice(logFrom);
+  expect(log).toContain("Ringtone set exception: A browser cannot change the phone's sounds: install the app to set a ringtone.");
+  const shownAt = Date.now();
+  await expect(snack).toBeHidden({ timeout: 8000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(2500);
+});
+
+test('a ringtone service that answers true: "Ringtone set", "Notification set" and "Alarm set"', async ({ page }) => {
+  await startApp(page);
+  await page.evaluate(() => {
+    // The device's service as an Android phone would answer it.
+    window.__zelmoraTest!.platform.ringtones.setFromAsset = () => Promise.resolve(true);
+  });
+  const player = await openPlayer(page);
+  for (const [entry, text] of [
+    ['Set as ringtone', 'Ringtone set'],
+    ['Set as notification', 'Notification set'],
+    ['Set as alarm', 'Alarm set'],
+  ]) {
+    await player.getByRole('button', { name: 'Set as...' }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: new RegExp(`${entry}$`) }).click();
+    await expect(page.getByRole('menu')).toBeHidden();
+    const snack = page.getByRole('status').filter({ hasText: text });
+    await expect(snack).toBeVisible();
+    await expect(snack).toBeHidden({ timeout: 8000 });
+  }
+});
+
+test('an empty playlist shows "No audio tracks found" with "Try again"', async ({ page }) => {
+  await startApp(page, { emptyPlaylist: true });
+  await dashboard(page).getByRole('button', { name: tileName }).click();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(playerPage(page).or(ad)).toBeVisible();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  const alert = playerPage(page).getByRole('alert');
+  await expect(alert).toContainText('No audio tracks found');
+  await expect(alert).toContainText('No audio tracks have been added yet. Please, contact the developer.');
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert).toContainText('No audio tracks found');
+  await expect(playerPage(page).getByRole('button', { name: 'Set as...' })).toHaveCount(0);
+});
