@@ -43,6 +43,11 @@ async function openCold(browser, url) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(installProbe, SELECTORS);
+  // As on every launch after the first: both notices answered, so the dashboard takes the taps.
+  await page.addInitScript(() => {
+    globalThis.localStorage.setItem('zelmora.licenseAgreementAccepted', 'true');
+    globalThis.localStorage.setItem('zelmora.launchNoticeShown', 'true');
+  });
   await page.goto(url, { waitUntil: 'commit' });
   return { context, page };
 }
