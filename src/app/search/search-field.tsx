@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+// The outlined input alone: the full text field also brings the select, menu and modal code.
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useStateHolder, useStateListener } from '../../platform/use-state-holder';
 import { FontIcon } from '../font-icon';
@@ -21,13 +22,11 @@ const mirroredInRtl = { display: 'inline-flex', '&:dir(rtl)': { transform: 'scal
 
 function fieldStyle(scheme: SchemeRoles) {
   return {
-    '& .MuiOutlinedInput-root': {
-      backgroundColor: scheme.background,
-      borderRadius: '4px',
-      paddingLeft: 0,
-      paddingRight: 0,
-      color: scheme.onBackground,
-    },
+    backgroundColor: scheme.background,
+    borderRadius: '4px',
+    paddingLeft: 0,
+    paddingRight: 0,
+    color: scheme.onBackground,
     '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
     '& .MuiOutlinedInput-input': { padding: '12px 0', caretColor: scheme.onBackground },
     '& .MuiOutlinedInput-input::placeholder': { color: scheme.onBackground, opacity: 0.7 },
@@ -122,10 +121,8 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
     () => ({ 'aria-label': 'Search', tabIndex, dir: 'auto', autoCorrect: 'on', spellCheck: true, enterKeyHint: 'done' }) as const,
     [tabIndex],
   );
-  const slotProps = useMemo(() => ({ htmlInput, input: buttons }), [htmlInput, buttons]);
-
   return (
-    <TextField
+    <OutlinedInput
       fullWidth
       value={text}
       onChange={(event) => {
@@ -138,7 +135,8 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
       placeholder="Search"
       autoComplete="off"
       sx={sx}
-      slotProps={slotProps}
+      inputProps={htmlInput}
+      {...buttons}
     />
   );
 }
