@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AboutAction, aboutRouteName } from './about-action';
 import { useAppContext } from './app-context';
 import { appBarElevationFor } from './app-bar-elevation';
-import { backgroundDecoration, decorationImageCss } from './background-decoration';
+import { decorationImageCss } from './background-decoration';
 import { SearchType, type ActivitySettings } from './config/activity-settings';
 import type { MenuItem } from './menu-item';
 import { PageAppBar, toolbarHeight } from './page-app-bar';
-import { PageDrawer } from './page-drawer';
+import { PageFrame } from './page-frame';
 import { PageOverlay } from './page-overlay';
 import { PageSearchResults } from './search/page-search-results';
 import { SearchAction } from './search/search-action';
@@ -17,7 +17,6 @@ import { useSearchQueryCallback } from './search/search-query-callback';
 import { SearchResultsScope, useShowsSearchResults } from './search/search-results-store';
 import { SnackBarHost } from './snack-bar';
 import { PageTitle } from './language/page-title';
-import { useRatePromptCheck } from './rate-prompt-check';
 import { watchAppConfig } from './watch-app-config';
 
 export interface ActivityScaffoldProps {
@@ -85,38 +84,15 @@ function ScaffoldColumn({ settings, body }: ActivityScaffoldProps) {
 
 /** The frame of an activity page: theme, background, drawer, app bar, body, banner and overlay. */
 export function ActivityScaffold({ settings, body }: ActivityScaffoldProps) {
-  useRatePromptCheck();
-  const config = watchAppConfig();
-  const { platform, bannerSlotFor } = useAppContext();
-  const theme = settings.theme ?? config.theme;
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        component="section"
-        aria-label={settings.pageName}
-        data-route-page={settings.route}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          color: 'text.primary',
-          ...backgroundDecoration(theme.zelmora.backgroundColor, settings.backgroundImage, (path) => platform.assets.url(path)),
-        }}
-      >
-        <PageDrawer enabled={settings.leadingKind === 'drawer'}>
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <ScaffoldContent settings={settings} body={body} />
-            <Box sx={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
-              <PageOverlay route={settings.route} />
-            </Box>
-            <SnackBarHost />
-          </Box>
-          <Box component="footer" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-            {bannerSlotFor(settings)}
-          </Box>
-        </PageDrawer>
+    <PageFrame settings={settings} label={settings.pageName}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <ScaffoldContent settings={settings} body={body} />
+        <Box sx={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+          <PageOverlay route={settings.route} />
+        </Box>
+        <SnackBarHost />
       </Box>
-    </ThemeProvider>
+    </PageFrame>
   );
 }

@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AboutAction } from '../../app/about-action';
-import { useAppContext } from '../../app/app-context';
 import { appBarElevationFor } from '../../app/app-bar-elevation';
-import { backgroundDecoration } from '../../app/background-decoration';
 import { SearchType, type DashboardSettings } from '../../app/config/activity-settings';
 import { PageTitle } from '../../app/language/page-title';
 import type { MenuItem } from '../../app/menu-item';
-import { PageDrawer } from '../../app/page-drawer';
-import { useRatePromptCheck } from '../../app/rate-prompt-check';
+import { PageFrame } from '../../app/page-frame';
 import { SnackBarHost } from '../../app/snack-bar';
 import { DashboardSearchResults } from '../../app/search/dashboard-search-results';
 import { SearchAction } from '../../app/search/search-action';
@@ -136,41 +133,18 @@ function DashboardScreen({ settings }: { readonly settings: DashboardSettings })
 
 /** The home page: its own frame, by the same rules as the activity pages'. */
 export function DashboardPage({ settings }: { readonly settings: DashboardSettings }) {
-  useRatePromptCheck();
-  const config = watchAppConfig();
-  const { platform, bannerSlotFor } = useAppContext();
-  const theme = settings.theme ?? config.theme;
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        component="section"
-        aria-label="Dashboard page"
-        data-route-page={settings.route}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          color: 'text.primary',
-          ...backgroundDecoration(theme.zelmora.backgroundColor, settings.backgroundImage, (path) => platform.assets.url(path)),
-        }}
-      >
-        <PageDrawer enabled={settings.leadingKind === 'drawer'}>
-          <pageStorageValue.Provider create={() => new PageStorageBucket()}>
-            <SearchBarScope>
-              <SearchResultsScope>
-                <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-                  <DashboardScreen settings={settings} />
-                  <SnackBarHost />
-                </Box>
-              </SearchResultsScope>
-            </SearchBarScope>
-          </pageStorageValue.Provider>
-          <Box component="footer" sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-            {bannerSlotFor(settings)}
-          </Box>
-        </PageDrawer>
-      </Box>
-    </ThemeProvider>
+    <PageFrame settings={settings} label="Dashboard page">
+      <pageStorageValue.Provider create={() => new PageStorageBucket()}>
+        <SearchBarScope>
+          <SearchResultsScope>
+            <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <DashboardScreen settings={settings} />
+              <SnackBarHost />
+            </Box>
+          </SearchResultsScope>
+        </SearchBarScope>
+      </pageStorageValue.Provider>
+    </PageFrame>
   );
 }
