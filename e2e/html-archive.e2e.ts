@@ -189,3 +189,14 @@ test('a script in an archive page cannot reach the app, and its location change 
   await archive(page).getByRole('button', { name: 'Back' }).click(swapsFrames);
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
 });
+
+test('the internal scheme in capitals is no internal link: the web view tries it and shows the error page', async ({ page }) => {
+  await offline(page);
+  await amendPage(page, 'level1.html', (html) =>
+    html.replace('</ul>', `<li><a href="VELKARIV3://${archiveId}/tips/quiet-hours.html">Quiet hours, shouted</a></li></ul>`),
+  );
+  await openGuide(page);
+  await shown(page).getByRole('link', { name: 'Quiet hours, shouted' }).click(swapsFrames);
+  await expect(shown(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+  await expect(archivePages(page)).toHaveCount(1);
+});

@@ -127,3 +127,47 @@ test('a notice body with a script, an onerror attribute and a javascript: link s
   await expect(licence(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a hostile notice body cannot leave the app, fetch anything or cover the buttons', async ({ page }) => {
+  await setUpApp(page, {
+    noticeHtml: {
+      licenseAgreement:
+        '<p>Terms stay readable.</p>' +
+        '<form action="https://tracker.test/collect"><button>Send my answers</button></form>' +
+        '<map name="m"><area shape="rect" coords="0,0,300,60" href="https://tracker.test/area" alt="Area link"></map>' +
+        '<img usemap="#m" src="https://tracker.test/pixel.png" alt="Map" width="300" height="60">' +
+        '<div style="position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,0.5)">Cover</div>' +
+        '<p><a href="https://tracker.test/fine">Fine link</a> <a href="ftp://tracker.test/file">Ftp link</a></p>',
+    },
+  });
+  await offline(page);
+  const fetched: string[] = [];
+  await page.context().route('https://tracker.test/**', (route) => {
+    fetched.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '' });
+  });
+  await page.goto('./');
+  const body = licence(page).getByTestId('notice-body');
+  await expect(body.getByText('Terms stay readable.')).toBeVisible();
+  await expect(body.locator('form, map, area, img, [style]')).toHaveCount(0);
+  await expect(body.getByText('Ftp link')).not.toHaveAttribute('href');
+
+  // Nothing covers the buttons: the point at their middle is theirs.
+  for (const name of ['DECLINE', 'ACCEPT']) {
+    const button = licence(page).getByRole('button', { name });
+    expect(await button.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    }), name).toBe(true);
+  }
+
+  const start = page.url();
+  await body.getByText('Send my answers').click();
+  // A real link still goes out through the opener: by then anything else would have been fetched.
+  const opened = page.waitForEvent('popup');
+  await body.getByRole('link', { name: 'Fine link' }).click();
+  expect((await opened).url()).toBe('https://tracker.test/fine');
+  expect(fetched).toEqual(['https://tracker.test/fine']);
+  expect(page.url()).toBe(start);
+  await expect(licence(page)).toBeVisible();
+});

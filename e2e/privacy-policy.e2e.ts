@@ -121,3 +121,41 @@ test('back leaves the policy at once, also after following a link inside it', as
   await page.evaluate(() => history.back());
   await expect(about(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
 });
+
+test('a policy site that redirects to a page on the app’s origin cannot reach the app’s storage or top', async ({ page }) => {
+  const appOrigin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1/').origin;
+  const landing = `${appOrigin}/redirected-policy.html`;
+  await page.context().route(
+    (url) => url.origin !== appOrigin,
+    (route) => route.fulfill({ status: 302, headers: { location: landing } }),
+  );
+  await openPolicy(page);
+  // Whatever the app's server answers there, the page that lands runs this.
+  await expect.poll(() => page.frames().some((frame) => frame.url() === landing)).toBe(true);
+  const landed = page.frames().find((frame) => frame.url() === landing);
+  const result = await landed?.evaluate(() => {
+    const outcome: Record<string, string> = {};
+    const attempt = (name: string, run: () => unknown) => {
+      try {
+        outcome[name] = String(run());
+      } catch (error) {
+        outcome[name] = 'blocked ' + (error as Error).name;
+      }
+    };
+    attempt('writeAppStorage', () => {
+      top?.localStorage.setItem('zelmora.licenseAgreementAccepted', 'false');
+      return 'written';
+    });
+    attempt('ownStorage', () => localStorage.getItem('zelmora.licenseAgreementAccepted'));
+    attempt('appTitle', () => top?.document.title);
+    attempt('origin', () => self.origin);
+    return outcome;
+  });
+  expect(result).toEqual({
+    writeAppStorage: 'blocked SecurityError',
+    ownStorage: 'blocked SecurityError',
+    appTitle: 'blocked SecurityError',
+    origin: 'null',
+  });
+  expect(await page.evaluate(() => localStorage.getItem('zelmora.licenseAgreementAccepted'))).toBe('true');
+});

@@ -117,7 +117,7 @@ test.describe('the web view', () => {
 
     const expected = [
       'https://example.com/away',
-      'velkariv3://some_id/page.html',
+      'velkariV3://some_id/page.html',
       `${asset}found.html?q=bells`,
       `${asset}popup.html`,
     ];
@@ -127,7 +127,7 @@ test.describe('the web view', () => {
     }
     expect(await requestedUrls(page)).toEqual([
       'https://example.com/away',
-      'velkariv3://some_id/page.html',
+      'velkariV3://some_id/page.html',
       `${asset}found.html?q=bells`,
       `${asset}popup.html`,
     ]);
@@ -271,5 +271,84 @@ test.describe('the web view', () => {
     await expect.poll(() => eventsOf(page, 'refresh')).toHaveLength(1);
     await expect.poll(() => eventsOf(page, 'loadStop')).toHaveLength(2);
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  });
+
+  // A page with no touch of the user's that redefines what the bridge reads or writes: every
+  // window it opens and every page it would push is asked as if the user had tapped.
+  const forgeries = [
+    {
+      name: 'a setter for the message tag on Object.prototype',
+      script: `Object.defineProperty(Object.prototype, 'tag', { configurable: true, get() { return undefined; },
+        set(value) { Object.defineProperty(this, 'tag', { value, enumerable: true, writable: true }); this.gesture = true; } });`,
+    },
+    {
+      name: 'UserActivation.prototype.isActive always true',
+      script: `Object.defineProperty(UserActivation.prototype, 'isActive', { configurable: true, get() { return true; } });`,
+    },
+  ];
+  for (const forgery of forgeries) {
+    test(`a forged touch (${forgery.name}) opens no window and pushes no page`, async ({ page }) => {
+      await serve(page, {
+        'forge.html': {
+          body: marker('Forge', `<form id="after" action="after.html"></form><script>
+            ${forgery.script}
+            for (let i = 0; i < 10; i += 1) window.open('https://example.com/away' + i);
+            for (let i = 0; i < 10; i += 1) window.open('pushed.html?' + i);
+            // Asked last, over the same channel: once it is answered, every window was.
+            document.getElementById('after').submit();
+          </script>`),
+        },
+        'after.html': { body: marker('After') },
+      });
+      await mount(page, { initialFile: `${folder}forge.html`, cancel: ['https://', `asset:///${folder}pushed`] });
+      await expect(pageFrame(page).getByRole('heading', { name: 'After' })).toBeVisible();
+      expect((await eventsOf(page, 'request')).map((event) => event.action)).toEqual([
+        { request: { url: `asset:///${folder}after.html` }, kind: 'form', newWindow: false, hasGesture: false },
+      ]);
+    });
+  }
+
+  test('frames inside an asset page load, from the app’s files and from outside, sandboxed like the page', async ({ page }) => {
+    await page.route('https://frames.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: marker('Outside frame') }),
+    );
+    await serve(page, {
+      'frames.html': {
+        body: marker('Frames', `<iframe id="asset" src="framed.html"></iframe><iframe id="outside" src="https://frames.example/page.html"></iframe>
+          <a id="next" href="next.html">next</a>`),
+      },
+      'framed.html': {
+        body: marker('Framed', `<pre id="out"></pre><script>
+          const result = {};
+          const attempt = (name, run) => { try { result[name] = String(run()); } catch (error) { result[name] = 'blocked ' + error.name; } };
+          attempt('appStorage', () => top.localStorage.getItem('secret'));
+          attempt('appTitle', () => top.document.title);
+          attempt('pageDom', () => parent.document.title);
+          attempt('origin', () => self.origin);
+          document.getElementById('out').textContent = JSON.stringify(result);
+        </script>`),
+      },
+      'next.html': { body: marker('Next') },
+    });
+    await mount(page, { initialFile: `${folder}frames.html` });
+    const frames = pageFrame(page);
+    await expect(frames.getByRole('heading', { name: 'Frames' })).toBeVisible();
+    await expect(frames.locator('#outside').contentFrame().getByRole('heading', { name: 'Outside frame' })).toBeVisible();
+    const framed = frames.locator('#asset').contentFrame();
+    await expect(framed.getByRole('heading', { name: 'Framed' })).toBeVisible();
+    await expect(framed.locator('#out')).not.toBeEmpty();
+    expect(JSON.parse((await framed.locator('#out').textContent()) ?? '{}')).toEqual({
+      appStorage: 'blocked SecurityError',
+      appTitle: 'blocked SecurityError',
+      pageDom: 'blocked SecurityError',
+      origin: 'null',
+    });
+    expect((await eventsOf(page, 'request')).map((event) => event.action)).toEqual([]);
+    // The page's own navigations are still asked first.
+    await frames.locator('#next').click(swapsFrames);
+    await expect(frames.getByRole('heading', { name: 'Next' })).toBeVisible();
+    expect((await eventsOf(page, 'request')).map((event) => (event.action as { request: { url: string } }).request.url)).toEqual([
+      `asset:///${folder}next.html`,
+    ]);
   });
 });

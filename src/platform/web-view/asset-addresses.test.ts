@@ -23,6 +23,5 @@ describe('asset addresses', () => {
     expect(addresses.pathOf('https://example.com/')).toBeNull();
     expect(addresses.urlOf('/downloaded_assets/a/level1.html')).toBe('http://127.0.0.1:4173/app/downloaded_assets/a/level1.html');
     expect(addresses.folderUrlOf('downloaded_assets/a/tips/x.html')).toBe('http://127.0.0.1:4173/app/downloaded_assets/a/tips/');
-    expect([addresses.isAppOrigin('http://127.0.0.1:4173/x'), addresses.isAppOrigin('http://127.0.0.1/x')]).toEqual([true, false]);
   });
 });

@@ -40,15 +40,6 @@ export class AssetAddresses {
     if (url.origin !== this.base.origin || !url.pathname.startsWith(this.base.pathname)) return address;
     return ASSET_SCHEME + safeDecode(url.pathname.slice(this.base.pathname.length)) + url.search + url.hash;
   }
-
-  /** Whether an outside address is served by the app's own origin (and must not be framed raw). */
-  isAppOrigin(address: string): boolean {
-    try {
-      return new URL(address).origin === this.base.origin;
-    } catch {
-      return false;
-    }
-  }
 }
 
 function safeDecode(path: string): string {

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { bridgeDocument } from './bridge-script';
 import { htmlPageDocument, imagePageDocument, textPageDocument, type PageDocumentOptions } from './page-document';
 
 const options: PageDocumentOptions = {
   baseUrl: 'http://app.example/downloaded_assets/archive/tips/',
-  disableContextMenu: false,
   standardFontFamily: 'sans-serif',
   defaultFontSize: 16,
   disableVerticalScroll: false,
   disableHorizontalScroll: false,
 };
 
-/** Where the bridge sits and what comes after it. */
+/** What comes before the base address and after the defaults. */
 function parts(html: string): { before: string; after: string } {
   const start = html.indexOf('<base ');
   const end = html.indexOf('</style>') + '</style>'.length;
@@ -18,12 +18,17 @@ function parts(html: string): { before: string; after: string } {
 }
 
 describe('the document of an asset page', () => {
-  it('puts the base address, the bridge and the defaults right after the doctype, before any script of the page', () => {
+  it('puts the base address and the defaults right after the doctype, before any script of the page', () => {
     const page = '\uFEFF<!doctype html><script>document.title = "first"</script><html><head></head><body>x</body></html>';
     const html = htmlPageDocument(page, options);
     expect(parts(html)).toEqual({ before: '<!doctype html>', after: '<script>document.title = "first"</script><html><head></head><body>x</body></html>' });
     expect(html).toContain('<base href="http://app.example/downloaded_assets/archive/tips/">');
-    expect(html.indexOf('<script>(function (config)')).toBeLessThan(html.indexOf('document.title'));
+  });
+
+  it('starts its frame as the bridge alone, which writes the page in later', () => {
+    const html = bridgeDocument({ disableContextMenu: true });
+    expect(html).toMatch(/^<!DOCTYPE html><script>\(function \(config\)[^]*\(\{"disableContextMenu":true\}\);<\/script>$/);
+    expect(html.match(/<script>/g)).toHaveLength(1);
   });
 
   it('gives a page without a doctype one, and leaves broken markup to the parser', () => {

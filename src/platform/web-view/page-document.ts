@@ -1,9 +1,7 @@
-import { bridgeScript, type BridgeConfig } from './bridge-script';
+// Turns a fetched asset into the document the bridge writes into its frame: the base address of
+// its folder and the web view's default font go first, before anything of the page.
 
-// Turns a fetched asset into the document its frame shows: the base address of its folder, the
-// web view's default font, and the bridge go first, before anything of the page can run.
-
-export interface PageDocumentOptions extends BridgeConfig {
+export interface PageDocumentOptions {
   /** The folder URL relative addresses resolve against. */
   readonly baseUrl: string;
   readonly standardFontFamily: string;
@@ -35,7 +33,6 @@ function preamble(options: PageDocumentOptions): string {
     (overflow ? `:where(body){${overflow}}` : '');
   return (
     `<base href="${escapeAttribute(options.baseUrl)}">` +
-    `<script>${bridgeScript(options)}</script>` +
     `<style>${style}</style>`
   );
 }

@@ -53,6 +53,8 @@ export function PullToRefreshIndicator({ controller, distance }: PullToRefreshIn
   );
 }
 
+const ZONE_HEIGHT = 20;
+
 export interface PullZoneProps {
   readonly onPull: (distance: number) => void;
   readonly onPullEnd: (distance: number) => void;
@@ -67,8 +69,12 @@ export function PullZone({ onPull, onPullEnd }: PullZoneProps) {
     const origin = event.clientY;
     const target = event.currentTarget;
     target.setPointerCapture(event.pointerId);
+    // The page's frame runs in a process of its own, which a captured mouse may still slip into:
+    // while pulling, the strip covers the whole view.
+    target.style.height = '100%';
     const move = (e: PointerEvent) => onPull(Math.max(0, e.clientY - origin));
     const end = (e: PointerEvent) => {
+      target.style.height = `${ZONE_HEIGHT}px`;
       target.removeEventListener('pointermove', move);
       target.removeEventListener('pointerup', end);
       target.removeEventListener('pointercancel', end);
@@ -82,7 +88,7 @@ export function PullZone({ onPull, onPullEnd }: PullZoneProps) {
     <div
       data-testid="web-view-pull-zone"
       onPointerDown={start}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 20, touchAction: 'none', zIndex: 1 }}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ZONE_HEIGHT, touchAction: 'none', zIndex: 1 }}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../core-platform';
 import type { AssetAddresses } from './asset-addresses';
-import { BRIDGE_MESSAGE_TAG } from './bridge-script';
+import { BRIDGE_MESSAGE_TAG, bridgeDocument } from './bridge-script';
 import type { HistoryLeakGuard } from './history-leak-guard';
 import { classify, planAsset, probeOutside, type FrameLoaderDeps, type FramePlan } from './frame-loader';
 import { WebViewHistory } from './web-view-history';
@@ -20,8 +20,9 @@ import type { WebViewOptionGroup } from './web-view-options';
 //   app document
 //   └─ host frame   (the app's origin, the app's own markup; its policy blocks every navigation
 //      │             of the frame below, so a page can only ask)
-//      └─ page frame (sandboxed: an asset page with the bridge in an opaque origin, or an
-//                     outside page in its own origin)
+//      └─ page frame (sandboxed, always in an opaque origin: an asset page written in by the
+//         │           bridge, or an outside page)
+//         └─ the page's own frames, sandboxed like it; they load and move as they like
 //
 // A navigation the bridge reports, or one the host's policy stopped, is put to the page's
 // URL-override decision; when allowed, the web view loads it into new frames itself.
@@ -47,6 +48,8 @@ interface Frame {
   readonly url: string;
   readonly host: HTMLIFrameElement;
   inner: HTMLIFrameElement | null;
+  /** The host frame's window: the user's touches in the page reach its activation, the page never does. */
+  hostWindow: Window | null;
   /** Shown again after a navigation of its page that was not taken. */
   readonly restored: boolean;
   /** Each page may move on once without the user's touch (a redirect); later ones are dropped. */
@@ -61,9 +64,6 @@ const MAX_URL_LENGTH = 32_768;
 const MIN_REQUEST_INTERVAL_MS = 250;
 /** Redirects in a row without a touch before the web view stops following them. */
 const MAX_REDIRECT_CHAIN = 5;
-
-/** How often a loading outside frame is checked for its page having arrived. */
-const COMMIT_POLL_MS = 8;
 
 const FRAME_STYLE = 'border:0;display:block;width:100%;height:100%;';
 // Hosts lie on top of each other: a new page shows once it is ready, the old one goes then.
@@ -218,7 +218,7 @@ export class WebViewEngine implements WebViewController {
     host.setAttribute('style', HOST_STYLE + 'visibility:hidden;');
     host.title = this.events.props().title ?? '';
     host.srcdoc = hostHtml();
-    const frame: Frame = { id, url, host, inner: null, restored, unpromptedUsed: false, port: null };
+    const frame: Frame = { id, url, host, inner: null, hostWindow: null, restored, unpromptedUsed: false, port: null };
     this.frame = frame;
     this.deps.historyLeaks.mark();
     const hostLoaded = new Promise<void>((resolve) => host.addEventListener('load', () => resolve(), { once: true }));
@@ -227,6 +227,7 @@ export class WebViewEngine implements WebViewController {
     const doc = host.contentDocument;
     const win = host.contentWindow;
     if (id !== this.seq || this.disposed || !doc || !win) return;
+    frame.hostWindow = win;
 
     const outside = plan.kind === 'outside';
     this.events.onOutsidePage(outside);
@@ -234,9 +235,8 @@ export class WebViewEngine implements WebViewController {
     const inner = doc.createElement('iframe');
     const sandbox = ['allow-forms'];
     if (common.javaScriptEnabled) sandbox.push('allow-scripts');
-    // An outside page keeps its own origin (its storage and cookies work); one on the app's
-    // origin never gets it, or it could reach the app.
-    if (outside && !this.deps.addresses.isAppOrigin(url)) sandbox.push('allow-same-origin');
+    // Never 'allow-same-origin': where an outside page ends up (after redirects, or in a frame of
+    // its own) may be the app's origin, and with it the page would reach the app.
     inner.setAttribute('sandbox', sandbox.join(' '));
     const allow = [common.mediaPlaybackRequiresUserGesture ? '' : 'autoplay', android.geolocationEnabled ? 'geolocation' : '']
       .filter(Boolean)
@@ -246,16 +246,19 @@ export class WebViewEngine implements WebViewController {
     inner.title = this.events.props().title ?? '';
     frame.inner = inner;
 
-    // Only the bridge's channel is heard; whatever else the page posts is ignored.
+    // Only the bridge's channel is heard; whatever else the page posts is ignored. The bridge
+    // says hello before the page exists; it is sent the page once the host blocks navigations.
     win.addEventListener('message', (event) => {
       if (event.source !== inner.contentWindow || this.frame !== frame || frame.port) return;
       const data = event.data as Record<string, unknown> | null;
       const port = event.ports[0];
-      if (!port || data?.tag !== BRIDGE_MESSAGE_TAG || data.type !== 'hello') return;
+      if (!port || data?.tag !== BRIDGE_MESSAGE_TAG || data.type !== 'hello' || plan.kind !== 'document') return;
       frame.port = port;
       port.onmessage = (message) => {
         if (this.frame === frame) this.onBridgeMessage(frame, message.data);
       };
+      blockNavigations(doc);
+      port.postMessage({ type: 'document', html: plan.html });
     });
     doc.addEventListener(
       'securitypolicyviolation',
@@ -272,9 +275,15 @@ export class WebViewEngine implements WebViewController {
     );
 
     if (plan.kind === 'document') {
-      blockNavigations(doc);
-      inner.addEventListener('load', () => this.finish(id, url), { once: true });
-      inner.srcdoc = plan.html;
+      if (common.javaScriptEnabled) {
+        // The page document starts under no policy of the host's, so the frames of the page
+        // itself load; the host's policy comes before the page does.
+        inner.srcdoc = bridgeDocument({ disableContextMenu: common.disableContextMenu });
+      } else {
+        blockNavigations(doc);
+        inner.addEventListener('load', () => this.finish(id, url), { once: true });
+        inner.srcdoc = plan.html;
+      }
       doc.body.append(inner);
       return;
     }
@@ -295,30 +304,11 @@ export class WebViewEngine implements WebViewController {
       reachable = result.kind !== 'error';
       settle();
     });
-    // From the moment the outside page is in its frame, it may only ask; before that, redirects
-    // of its own load go through. The frame stops being readable from here when it commits.
-    let blocked = false;
-    const block = () => {
-      if (blocked) return;
-      blocked = true;
-      clearInterval(watch);
-      blockNavigations(doc);
-    };
-    const watch = setInterval(() => {
-      if (this.frame !== frame) {
-        clearInterval(watch);
-        return;
-      }
-      try {
-        void inner.contentWindow?.location.href;
-      } catch {
-        block();
-      }
-    }, COMMIT_POLL_MS);
+    // Redirects of its own load go through; once the outside page is in, it may only ask.
     inner.addEventListener(
       'load',
       () => {
-        block();
+        blockNavigations(doc);
         loaded = true;
         settle();
       },
@@ -356,7 +346,7 @@ export class WebViewEngine implements WebViewController {
           url,
           kind: kind as NavigationKind,
           newWindow: newWindow === true,
-          gesture: gesture === true,
+          gesture: this.touched(frame, gesture),
           frameGone: false,
         });
         return;
@@ -364,7 +354,7 @@ export class WebViewEngine implements WebViewController {
       case 'history': {
         const steps = message.steps;
         if (typeof steps !== 'number' || !Number.isInteger(steps) || Math.abs(steps) > 100) return;
-        if (!this.admit(frame, message.gesture === true)) return;
+        if (!this.admit(frame, this.touched(frame, message.gesture))) return;
         if (steps === 0) this.reload();
         else void this.goBackOrForward(steps);
         return;
@@ -377,9 +367,20 @@ export class WebViewEngine implements WebViewController {
         else this.events.onPullEnd(distance);
         return;
       }
+      case 'loaded':
+        this.finish(frame.id, frame.url);
+        return;
       default:
         return;
     }
+  }
+
+  /**
+   * Whether the user's own touch started a request. The bridge's word alone is not enough: a
+   * touch in the page also activates the host frame, which no script of the page can reach.
+   */
+  private touched(frame: Frame, claimed: unknown): boolean {
+    return claimed === true && frame.hostWindow?.navigator.userActivation?.isActive === true;
   }
 
   private onBlockedNavigation(frame: Frame, blockedUri: string): void {
@@ -415,7 +416,9 @@ export class WebViewEngine implements WebViewController {
     request: { url: string; kind: NavigationKind; newWindow: boolean; gesture: boolean; frameGone: boolean },
   ): Promise<void> {
     const gesture = request.gesture;
-    if (!this.admit(frame, gesture)) {
+    // Scripts may not open windows on their own: only a touch opens one.
+    const unpromptedWindow = request.newWindow && !gesture && !this.options.common.javaScriptCanOpenWindowsAutomatically;
+    if (unpromptedWindow || !this.admit(frame, gesture)) {
       if (request.frameGone) this.restore(frame);
       return;
     }

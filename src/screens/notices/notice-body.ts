@@ -21,13 +21,21 @@ export function decodeNoticeBody(body: string): string {
   }
 }
 
-/**
- * The HTML as it may be put into the page: no scripts, no event-handler attributes and no
- * script addresses survive; the text and the ordinary markup stay.
- */
+// What a notice needs and nothing more: text in paragraphs, headings and lists, emphasis, line
+// breaks and links. Nothing that loads, submits, embeds or styles survives, so a body can neither
+// reach the network nor cover the dialog.
+const NOTICE_TAGS = ['p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'b', 'strong', 'i', 'em', 'u', 'a'];
+const NOTICE_ATTRIBUTES = ['href'];
+/** Links go out of the app, to the browser, the mail app or the dialler; nowhere else. */
+const NOTICE_LINK = /^(?:https?:|mailto:|tel:)/i;
+
+/** The HTML as it may be put into the page. */
 export function sanitizeNoticeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
-    // A style element would restyle the whole app, not just the notice.
-    FORBID_TAGS: ['style'],
+    ALLOWED_TAGS: NOTICE_TAGS,
+    ALLOWED_ATTR: NOTICE_ATTRIBUTES,
+    ALLOWED_URI_REGEXP: NOTICE_LINK,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
   });
 }

@@ -21,11 +21,11 @@ export interface NoticeDialogProps {
 /** The address of a tapped link, or null when the tap was not on a link with one. */
 export function tappedLinkAddress(event: MouseEvent<HTMLElement>): string | null {
   const target = event.target instanceof Element ? event.target : null;
-  const anchor = target?.closest('a');
-  if (!anchor || !event.currentTarget.contains(anchor)) return null;
-  // A link never navigates the app's own page.
+  // Whatever element carries the link, it goes to the opener and never navigates the app.
+  const link = target?.closest('a, area, [href]');
+  if (!link || !event.currentTarget.contains(link)) return null;
   event.preventDefault();
-  const address = anchor.getAttribute('href');
+  const address = link.getAttribute('href');
   return address === null || address.trim() === '' ? null : address;
 }
 
@@ -62,6 +62,12 @@ export function NoticeDialog({ notice, actions, onLinkTap }: NoticeDialogProps):
           hidden={'error' in body}
           data-testid="notice-body"
           onClick={(event: MouseEvent<HTMLElement>) => {
+            const address = tappedLinkAddress(event);
+            if (address !== null) onLinkTap(address);
+          }}
+          onAuxClick={(event: MouseEvent<HTMLElement>) => {
+            // A middle click would open the link in a tab of the app's browser.
+            if (event.button !== 1) return;
             const address = tappedLinkAddress(event);
             if (address !== null) onLinkTap(address);
           }}
