@@ -77,6 +77,19 @@ describe('RatePromptManager', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('due at start, it opens over the page on top once loading ends, with no further build', async () => {
+    const platform = createTestPlatform({ preferences: firstStartHoursAgo(25) });
+    platform.preferences.hold();
+    const manager = new RatePromptManager({ ...platform, storeOpener: new FakeStoreOpener() });
+    manager.init(assembleAppConfig(fonts));
+    renderScreen({ platform, ratePrompt: manager, page: AskingPage });
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => platform.preferences.release());
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rebuild 0', hidden: true })).toBeTruthy();
+  });
+
   it('a build with the prompt switched off never loads and never shows it', async () => {
     const off = configWith(new RatePromptSettings(false, 1, 1, 'com.example.app', 'Rate us'));
     const { manager, store } = await startApp(firstStartHoursAgo(25), off);
