@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { TestSetup } from '../src/test-hooks';
 
 /** Preference values as the app stores them in the page's storage. */
@@ -42,4 +42,12 @@ export const firstStart = { cookies: [], origins: [] };
 /** Nothing outside this machine is reached: other hosts are answered here with an empty page. */
 export async function offline(page: Page): Promise<void> {
   await page.context().route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.fulfill({ status: 200, body: '' }));
+}
+
+/**
+ * Waits for the live root. The first frame in index.html shows the same dashboard before any
+ * script runs, but nothing on it answers: only the live root marks itself.
+ */
+export async function appLive(page: Page): Promise<void> {
+  await expect(page.locator('[data-app-live]')).toBeAttached();
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
+import { appLive } from './app-state';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
 // it expects to see, not for the old frame's navigation.
@@ -50,7 +51,7 @@ async function closeAdIfShown(page: Page, target: Locator): Promise<void> {
 
 async function openGuide(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+  await appLive(page);
   await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
   await closeAdIfShown(page, archive(page));
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
@@ -161,6 +162,7 @@ test('back from the error page of a failed load skips the failed entry; the brow
 test('a script in an archive page cannot reach the app, and its location change is put to the link rules', async ({ page }) => {
   await offline(page);
   await page.goto('./');
+  await appLive(page);
   await page.evaluate(() => localStorage.setItem('launchNoticeShown', 'true'));
   await amendPage(page, 'level2.html', () => `<!DOCTYPE html><html><head><link rel="stylesheet" href="guide.css"></head><body>
     <h1>Script test</h1><pre id="out"></pre>

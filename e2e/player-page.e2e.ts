@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { offline, setUpApp } from './app-state';
+import { offline, setUpApp, appLive } from './app-state';
 import type { TestSetup } from '../src/test-hooks';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -29,7 +29,7 @@ async function startApp(page: Page, setup?: TestSetup) {
   await offline(page);
   if (setup) await setUpApp(page, setup);
   await page.goto('./');
-  await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+  await appLive(page);
 }
 
 const titleBlock = (player: Locator) => player.getByRole('group', { name: 'Now playing' });

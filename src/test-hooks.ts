@@ -1,6 +1,6 @@
 // Browser tests reach the platform through this. Only the browser-test build (mode e2e, built
 // into dist-e2e/) has it; every other build drops the hooks as dead code.
-import type { AppContext } from './app/app-context';
+import type { AppContext, RatePromptPort } from './app/app-context';
 import type { AudioPlayerSettings } from './app/config/activity-settings';
 import { AppConfig, CrashReportingSettings, LaunchNotice, LicenseAgreement } from './app/config/app-config';
 import { utf8Base64 } from './app/config/notice-texts';
@@ -22,6 +22,8 @@ export interface TestHooks {
   readonly navigationDispatcher: () => NavigationDispatcher;
   /** The player core, until the player page drives it. */
   readonly player: PlayerTestHooks;
+  /** Rating checks made once the prompt's values were in: each could have opened the dialog. */
+  readonly ratePromptChecks: () => number;
   /** Mounts a bare web view over the page; the last one stays reachable as `webView`. */
   readonly mountWebView: (setup: WebViewHarnessSetup) => WebViewHarness;
   webView?: WebViewHarness;
@@ -33,7 +35,7 @@ declare global {
   }
 }
 
-export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext' | 'player'>;
+export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext' | 'player' | 'ratePromptChecks'>;
 
 export function installTestHooks(sources: TestHookSources): void {
   if (import.meta.env.MODE !== 'e2e') return;
@@ -53,6 +55,24 @@ export function installTestHooks(sources: TestHookSources): void {
     },
   };
   window.__zelmoraTest = hooks;
+}
+
+/** The rating prompt, counting the checks it answers with its values loaded. */
+export function countingRateChecks(prompt: RatePromptPort & { readonly initialised: boolean }): {
+  readonly port: RatePromptPort;
+  readonly checks: () => number;
+} {
+  let checks = 0;
+  return {
+    port: {
+      init: (config) => prompt.init(config),
+      showIfDue: (navigator) => {
+        if (prompt.initialised) checks += 1;
+        prompt.showIfDue(navigator);
+      },
+    },
+    checks: () => checks,
+  };
 }
 
 /**

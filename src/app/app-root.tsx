@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator-view';
 import { ActivePlayerTracker } from './active-player-tracker';
@@ -107,6 +107,12 @@ export function AppRoot({ config }: AppRootProps) {
   useEffect(() => {
     context.platform.deviceLocale.apply(locale.tag, locale.direction);
   }, [context.platform.deviceLocale, locale]);
+  // The first frame in index.html is this same view drawn at build time, and answers nothing:
+  // the mark says the view on screen is the live one (effects never run in the prerender).
+  const liveMark = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    liveMark.current?.setAttribute('data-app-live', '');
+  }, []);
   return (
     <appConfigValue.Provider value={config}>
       <pageRouteObserverValue.Provider value={controller.pageRouteObserver}>
@@ -116,7 +122,7 @@ export function AppRoot({ config }: AppRootProps) {
               <snackBarMessengerValue.Provider value={controller.snackBars}>
                 <ThemeProvider theme={config.theme}>
                   <CssBaseline />
-                  <div dir={locale.direction} lang={locale.tag} style={{ display: 'contents' }}>
+                  <div ref={liveMark} dir={locale.direction} lang={locale.tag} style={{ display: 'contents' }}>
                     <AppView controller={controller} />
                   </div>
                 </ThemeProvider>
