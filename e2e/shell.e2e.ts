@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
+import { appLive } from './app-state';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -21,9 +22,11 @@ const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard pa
 async function openApp(page: Page, path = './') {
   await offline(page);
   await page.goto(path);
+  await appLive(page);
 }
 
 async function dashboardShown(page: Page) {
+  await appLive(page);
   await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
 }
 
@@ -42,12 +45,13 @@ test('start-up builds the root view only after ads start-up and logs the launch 
   // Counts the listeners at the moment the first page appears: the ad managers join at the end of ads start-up.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-route]')) return;
+      // The first frame in index.html has pages too; only the live root marks itself.
+      if (!document.querySelector('[data-app-live]')) return;
       seen.disconnect();
       const hooks = window.__zelmoraTest;
       (window as unknown as { atMount: unknown }).atMount = { listeners: hooks?.navigationDispatcher().listeners.length };
     });
-    document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
+    document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true, attributes: true }));
   });
   await openApp(page);
   await dashboardShown(page);
@@ -264,12 +268,38 @@ test('the browser back button walks the same stack as the app', async ({ page })
   await dashboardShown(page);
 });
 
-test('an address names the first page: /about opens About, an unknown one the dashboard', async ({ page }) => {
-  await openApp(page, './about');
-  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-  await page.goto('./no-such-page');
-  await dashboardShown(page);
-});
+// A trailing slash or a nested address once loaded the code from under that path, and failed.
+for (const [address, first] of [
+  ['./about', 'About page'],
+  ['./about/', 'About page'],
+  ['./no-such-page', 'Dashboard page'],
+  ['./foo/bar', 'Dashboard page'],
+  ['./foo/bar/', 'Dashboard page'],
+] as const) {
+  test(`the address ${address.slice(1)} opens a live ${first}`, async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    page.on('response', (response) => {
+      if (response.status() >= 400) failures.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    await openApp(page, address);
+    const region = page.getByRole('region', { name: first });
+    await expect(region).toBeVisible();
+    // Its images came from the app's folder, not from under the address; and its buttons answer.
+    const images = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.includes('downloaded_assets/')));
+    if (first === 'Dashboard page') {
+      await expect.poll(async () => (await images()).length).toBeGreaterThan(0);
+      await region.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    } else {
+      await region.getByRole('button', { name: 'Terms & Conditions' }).click();
+      await expect(region.getByRole('button', { name: 'Back' })).toBeVisible();
+    }
+    for (const path of await images()) expect(path).toMatch(/^\/downloaded_assets\//);
+    expect(failures).toEqual([]);
+  });
+}
 
 for (const [languages, lang, dir] of [
   [['iw-IL'], 'he-IL', 'rtl'],
