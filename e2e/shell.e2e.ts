@@ -268,6 +268,32 @@ test('the browser back button walks the same stack as the app', async ({ page })
   await dashboardShown(page);
 });
 
+test('after a reload every back press does something: three pages deep, and on the dashboard', async ({ page }) => {
+  await page.goto('about:blank#before');
+  await openApp(page);
+  await dashboardShown(page);
+  await dashboard(page).getByRole('button', { name: /^Zelmora Ringtones MP3 OFFLINE/ }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad.or(player)).toBeVisible();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await player.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+
+  await page.reload();
+  await dashboardShown(page);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank#before');
+
+  // A plain reload of the dashboard.
+  await openApp(page);
+  await dashboardShown(page);
+  await page.reload();
+  await dashboardShown(page);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank#before');
+});
+
 // A trailing slash or a nested address once loaded the code from under that path, and failed.
 for (const [address, first] of [
   ['./about', 'About page'],
