@@ -294,6 +294,30 @@ test('after a reload every back press does something: three pages deep, and on t
   await expect.poll(() => page.url()).toBe('about:blank#before');
 });
 
+test('Tab walks the dashboard\'s shown controls only, and no focus scrolls its clipped header', async ({ page }) => {
+  await openApp(page);
+  await dashboardShown(page);
+  const menuButton = dashboard(page).getByRole('button', { name: 'Open navigation menu' });
+  const before = await menuButton.boundingBox();
+  // Not even a script's focus moves the header's content under the toolbar.
+  await dashboard(page).getByRole('button', { name: 'Header link', includeHidden: true }).evaluate((link) => (link as HTMLElement).focus());
+  const scrolled = await dashboard(page).getByTestId('dashboard-header').evaluate((header) => {
+    let sum = 0;
+    for (let at: Element | null = header.querySelector('[data-testid="header-link-row"]'); at && at.getAttribute('data-testid') !== 'dashboard-app-bar'; at = at.parentElement) sum += at.scrollTop;
+    return sum;
+  });
+  expect(scrolled).toBe(0);
+  expect(await menuButton.boundingBox()).toEqual(before);
+
+  const focused: string[] = [];
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+  }
+  expect(focused.slice(0, 4)).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
+  expect(focused).not.toContain('Header link');
+});
+
 // A trailing slash or a nested address once loaded the code from under that path, and failed.
 for (const [address, first] of [
   ['./about', 'About page'],
