@@ -55,3 +55,23 @@ test('the live root replaces the first frame, once, with nothing left over', asy
   expect((await page.request.get('/favicon.ico')).status()).toBe(200);
   expect(errors).toEqual([]);
 });
+
+test('a tile tapped on the first frame, before the app\'s code has run, opens once the live view is up', async ({ page }) => {
+  // The app's main chunk comes late, as on a slow phone.
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  const tile = page.getByRole('button', { name: /^Zelmora Ringtones MP3 OFFLINE/ });
+  await expect(tile).toBeVisible();
+  await expect(page.locator('[data-app-live]')).toHaveCount(0);
+  await tile.click();
+  await expect(page.locator('[data-app-live]')).toHaveCount(0);
+
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await expect(ad.or(player)).toBeVisible({ timeout: 15_000 });
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(player).toBeVisible();
+});
