@@ -20,7 +20,7 @@ import { createNoticeGate } from './screens/notices/notice-gate';
 import { RatePromptManager } from './screens/rating/rate-prompt-manager';
 import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
-import { configForTestSetup, countingRateChecks, installTestHooks, playerSettingsForTests, readTestSetup, unreachablePreferences } from './test-hooks';
+import { configForTestSetup, countingRateChecks, installTestHooks, withNoticeStepProbe, playerSettingsForTests, readTestSetup, unreachablePreferences } from './test-hooks';
 
 // Empty outside the browser-test build.
 const testSetup = readTestSetup();
@@ -53,17 +53,22 @@ const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(
 
 const ratePromptManager = new RatePromptManager({ preferences: platform.preferences, clock: platform.clock, storeOpener });
 let ratePrompt: RatePromptPort = ratePromptManager;
+let NoticeGate = createNoticeGate({ linkOpener: platform.urlOpener });
 
 let appContext: AppContext | null = null;
 // Only the browser-test build has hooks; elsewhere this, and the test code it names, is left out.
 if (import.meta.env.MODE === 'e2e') {
   const counting = countingRateChecks(ratePromptManager);
   ratePrompt = counting.port;
+  let noticeStep: string | null = null;
+  NoticeGate = withNoticeStepProbe(NoticeGate, (step) => (noticeStep = step));
   installTestHooks({
     platform,
     adsStandIn: services.adsSdk,
     appContext: () => appContext,
     ratePromptChecks: counting.checks,
+    ratePromptLoaded: () => ratePromptManager.initialised,
+    noticeStep: () => noticeStep,
     player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
   });
 }
@@ -73,7 +78,7 @@ if (container) {
   const root = createRoot(container);
   void main(platform, (view) => root.render(view), {
     pages,
-    NoticeGate: createNoticeGate({ linkOpener: platform.urlOpener }),
+    NoticeGate,
     ratePrompt,
     configure: (config) => configForTestSetup(config, testSetup),
     onAppContext: (context) => {
