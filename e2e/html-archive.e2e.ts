@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { appLive } from './app-state';
+import { appLive, twoFrames } from './app-state';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
 // it expects to see, not for the old frame's navigation.
@@ -113,16 +113,16 @@ test('an unknown id does nothing; web addresses in capitals and intent addresses
   page.on('popup', (popup) => popups.push(popup.url()));
 
   await shown(page).getByRole('link', { name: 'Nobody’s page' }).click(swapsFrames);
-  // Give it time to do something, if it were to.
-  await page.waitForTimeout(500);
-  await expect(archivePages(page)).toHaveCount(1);
-  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
-  expect(popups).toEqual([]);
-  expect((await developerLogMessages(page)).slice(before).filter((line) => line.includes('v3-navigation'))).toEqual([]);
-
+  // The next link's decision comes after this one's: once it has opened, this one did what it does.
   const more = page.waitForEvent('popup');
   await shown(page).getByRole('link', { name: 'More sounds' }).click(swapsFrames);
   expect((await more).url()).toBe('https://example.com/MORE');
+  await twoFrames(page);
+  await expect(archivePages(page)).toHaveCount(1);
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  expect(popups).toEqual(['https://example.com/MORE']);
+  expect((await developerLogMessages(page)).slice(before).filter((line) => line.includes('v3-navigation'))).toEqual([]);
+
   const scanner = page.waitForEvent('popup');
   await shown(page).getByRole('link', { name: 'Scanner' }).click(swapsFrames);
   expect((await scanner).url()).toBe('https://example.com/scan#Intent;scheme=zxing;end');
