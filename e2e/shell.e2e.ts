@@ -132,6 +132,9 @@ test('the drawer: header, entries and About; an entry closes it and opens its ac
   await expect(drawer.getByText('offline mp3')).toBeVisible();
   const entries = drawer.getByRole('button');
   await expect(entries).toHaveText([/Zelmora Ringtones\s*offline/, /Zelmora Ringtones$/, /Ringtone Guide$/, /About$/]);
+  // A list holds list items only: each entry and divider sits in one.
+  expect(await drawer.locator('ul').evaluateAll((lists) => lists.flatMap((list) => [...list.children].map((child) => child.tagName)))).toEqual(['LI', 'LI', 'LI', 'LI']);
+  await expect(drawer.getByRole('listitem')).toHaveCount(4);
 
   const before = (await developerLogMessages(page)).length;
   await entries.nth(2).click();
