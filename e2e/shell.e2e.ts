@@ -321,6 +321,27 @@ test('Tab walks the dashboard\'s shown controls only, and no focus scrolls its c
   expect(focused).not.toContain('Header link');
 });
 
+test('focus follows the pages: a new page takes it, a pop and a popup closed by back hand it back', async ({ page }) => {
+  await openApp(page);
+  await dashboardShown(page);
+  const activeName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? document.activeElement?.tagName);
+  const about = page.getByRole('region', { name: 'About page' });
+  await dashboard(page).getByRole('button', { name: 'About' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(about).toBeVisible();
+  await expect.poll(() => about.evaluate((region) => region.contains(document.activeElement))).toBe(true);
+  await page.goBack();
+  await dashboardShown(page);
+  await expect.poll(activeName).toBe('About');
+
+  // A popup closed by the back button: the drawer.
+  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+  await expect.poll(activeName).toBe('Open navigation menu');
+});
+
 // A trailing slash or a nested address once loaded the code from under that path, and failed.
 for (const [address, first] of [
   ['./about', 'About page'],
