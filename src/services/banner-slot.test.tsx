@@ -46,11 +46,12 @@ describe('BannerSlot', () => {
     manager.units.push(unit);
     startBannerUnit(unit, manager, platform);
     render(<BannerSlot settings={activityWithAds()} platform={{ ...platform, adsSdk }} manager={manager} />);
-    // Waiting for its ad, the banner takes its place but draws nothing.
-    expect(screen.getByLabelText('Test banner').parentElement?.parentElement?.style.visibility).toBe('hidden');
+    // Waiting for its ad, the banner takes no room and draws nothing.
+    const waiting = screen.getByLabelText('Test banner').parentElement?.parentElement?.style;
+    expect([waiting?.visibility, waiting?.height]).toEqual(['hidden', '0px']);
     act(() => platform.clock.advance(1000));
     const banner = screen.queryByLabelText('Test banner');
-    expect(banner && banner.parentElement?.parentElement?.style.visibility).toBe(shown);
+    expect(banner && (banner.parentElement?.parentElement?.style.visibility || 'visible')).toBe(shown);
     if (!shown) expect(screen.getByTestId('banner-slot').textContent).toBe('');
   });
 

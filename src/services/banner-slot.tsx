@@ -64,7 +64,8 @@ export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
         }}
       >
         {banner && load !== 'failed' ? (
-          <div style={{ visibility: load === 'loaded' ? 'visible' : 'hidden' }}>
+          // Until its ad has come the banner takes no room: where none comes, nothing moves.
+          <div style={load === 'loaded' ? {} : { visibility: 'hidden', height: 0, overflow: 'hidden' }}>
             <AdBannerView sdk={platform.adsSdk} request={banner} />
           </div>
         ) : null}
