@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { TestSetup } from '../src/test-hooks';
 
 /** Preference values as the app stores them in the page's storage. */
@@ -42,4 +42,33 @@ export const firstStart = { cookies: [], origins: [] };
 /** Nothing outside this machine is reached: other hosts are answered here with an empty page. */
 export async function offline(page: Page): Promise<void> {
   await page.context().route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.fulfill({ status: 200, body: '' }));
+}
+
+/**
+ * Waits for the live root. The first frame in index.html shows the same dashboard before any
+ * script runs, but nothing on it answers: only the live root marks itself.
+ */
+export async function appLive(page: Page): Promise<void> {
+  await expect(page.locator('[data-app-live]')).toBeAttached();
+}
+
+/** Waits until the notice gate knows what is due: a notice it shows is on the navigator by then. */
+export async function noticesSettled(page: Page): Promise<void> {
+  await appLive(page);
+  await expect.poll(() => page.evaluate(() => window.__zelmoraTest?.noticeStep() ?? null)).toMatch(/^(?!NoticeStepInitial$)/);
+}
+
+/** Waits until the rating prompt's stored values are loaded: from then on a page build may open it. */
+export async function ratePromptLoaded(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__zelmoraTest?.ratePromptLoaded() ?? false)).toBe(true);
+}
+
+/** The rating checks made so far with the prompt's values loaded. */
+export function ratePromptChecks(page: Page): Promise<number> {
+  return page.evaluate(() => window.__zelmoraTest?.ratePromptChecks() ?? 0);
+}
+
+/** Lets the page draw twice: whatever a tap would have done at once has shown by then. */
+export async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { appLive } from './app-state';
 
 // The dashboard has the banner flag on, the About page has it off.
 test.use({ viewport: { width: 360, height: 780 } });
 
 test('the banner slot: a 0.5 black line on top, 16 above and 8 below the centred banner', async ({ page }) => {
   await page.goto('./');
+  await appLive(page);
   const slot = page.getByRole('region', { name: 'Dashboard page' }).getByTestId('banner-slot');
   const banner = slot.getByLabel('Test banner');
   await expect(banner).toBeVisible();
@@ -46,6 +48,7 @@ test('the banner slot: a 0.5 black line on top, 16 above and 8 below the centred
 
 test('an activity without the banner flag gets no slot, only an empty 0 by 0 box', async ({ page }) => {
   await page.goto('./about');
+  await appLive(page);
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about).toBeVisible();
   const box = await about.getByTestId('no-banner-slot').boundingBox();

@@ -26,12 +26,10 @@ test('the live root replaces the first frame, once, with nothing left over', asy
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    // Missing files are checked by address below (the browser asks for a favicon on its own).
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (response.status() >= 400 && path !== '/favicon.ico') errors.push(`${response.status()} ${path}`);
+    if (response.status() >= 400) errors.push(`${response.status()} ${new URL(response.url()).pathname}`);
   });
   await page.goto('./');
   const staticCount = await tiles(page).count();
@@ -51,5 +49,29 @@ test('the live root replaces the first frame, once, with nothing left over', asy
   );
   expect(emotionTags.filter((tag) => tag.startsWith('css ')).length).toBeGreaterThan(0);
   expect(await page.locator('style[data-fonts]').count()).toBe(1);
+  // The page names the app's icon, and it is there.
+  const icon = await page.request.get(await page.locator('link[rel="icon"]').evaluate((link) => (link as HTMLLinkElement).href));
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, expect.stringMatching(/icon/)]);
+  expect((await page.request.get('/favicon.ico')).status()).toBe(200);
   expect(errors).toEqual([]);
+});
+
+test('a tile tapped on the first frame, before the app\'s code has run, opens once the live view is up', async ({ page }) => {
+  // The app's main chunk comes late, as on a slow phone.
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  const tile = page.getByRole('button', { name: /^Zelmora Ringtones MP3 OFFLINE/ });
+  await expect(tile).toBeVisible();
+  await expect(page.locator('[data-app-live]')).toHaveCount(0);
+  await tile.click();
+  await expect(page.locator('[data-app-live]')).toHaveCount(0);
+
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await expect(ad.or(player)).toBeVisible({ timeout: 15_000 });
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(player).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
+import { appLive, twoFrames } from './app-state';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
 // it expects to see, not for the old frame's navigation.
@@ -50,7 +51,7 @@ async function closeAdIfShown(page: Page, target: Locator): Promise<void> {
 
 async function openGuide(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+  await appLive(page);
   await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
   await closeAdIfShown(page, archive(page));
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
@@ -112,16 +113,16 @@ test('an unknown id does nothing; web addresses in capitals and intent addresses
   page.on('popup', (popup) => popups.push(popup.url()));
 
   await shown(page).getByRole('link', { name: 'Nobody’s page' }).click(swapsFrames);
-  // Give it time to do something, if it were to.
-  await page.waitForTimeout(500);
-  await expect(archivePages(page)).toHaveCount(1);
-  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
-  expect(popups).toEqual([]);
-  expect((await developerLogMessages(page)).slice(before).filter((line) => line.includes('v3-navigation'))).toEqual([]);
-
+  // The next link's decision comes after this one's: once it has opened, this one did what it does.
   const more = page.waitForEvent('popup');
   await shown(page).getByRole('link', { name: 'More sounds' }).click(swapsFrames);
   expect((await more).url()).toBe('https://example.com/MORE');
+  await twoFrames(page);
+  await expect(archivePages(page)).toHaveCount(1);
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  expect(popups).toEqual(['https://example.com/MORE']);
+  expect((await developerLogMessages(page)).slice(before).filter((line) => line.includes('v3-navigation'))).toEqual([]);
+
   const scanner = page.waitForEvent('popup');
   await shown(page).getByRole('link', { name: 'Scanner' }).click(swapsFrames);
   expect((await scanner).url()).toBe('https://example.com/scan#Intent;scheme=zxing;end');
@@ -161,6 +162,7 @@ test('back from the error page of a failed load skips the failed entry; the brow
 test('a script in an archive page cannot reach the app, and its location change is put to the link rules', async ({ page }) => {
   await offline(page);
   await page.goto('./');
+  await appLive(page);
   await page.evaluate(() => localStorage.setItem('launchNoticeShown', 'true'));
   await amendPage(page, 'level2.html', () => `<!DOCTYPE html><html><head><link rel="stylesheet" href="guide.css"></head><body>
     <h1>Script test</h1><pre id="out"></pre>

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
+import { appLive } from './app-state';
 
 const playerRoute = '/audioplayer_1621964834_93451cbde7';
 
@@ -21,7 +22,7 @@ const opened = (page: Page) => page.evaluate(() => Number(document.body.dataset.
 
 test('an interstitial shows before the player opens; closing it opens the player once', async ({ page }) => {
   await page.goto('./');
-  await expect(page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+  await appLive(page);
   // The stand-in fills its placement shortly after start.
   await expect.poll(() => page.evaluate(() => window.__zelmoraTest?.config().interstitialUnits.some((u) => (u as { loaded?: boolean }).loaded))).toBe(true);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { firstStart, offline, setUpApp, storedPreferences } from './app-state';
+import { firstStart, noticesSettled, offline, setUpApp, storedPreferences, twoFrames } from './app-state';
 
 /** The notices' stored answers, without the rating prompt's values. */
 async function noticeAnswers(page: Page) {
@@ -20,10 +20,10 @@ async function tapOutside(page: Page) {
   await page.mouse.click(180, 770);
 }
 
-/** Lets the app settle: its first page is up and any pending dialog had time to open. */
+/** Lets the app settle: the live page is up and the gate has shown whatever is due. */
 async function settled(page: Page) {
+  await noticesSettled(page);
   await expect(dashboardHeading(page)).toBeAttached();
-  await page.waitForTimeout(500);
 }
 
 test('first start: the licence, then the launch notice; taps outside do nothing; a reload shows nothing', async ({ page }) => {
@@ -34,7 +34,7 @@ test('first start: the licence, then the launch notice; taps outside do nothing;
   await expect(licence(page).getByRole('button')).toHaveText(['DECLINE', 'ACCEPT']);
 
   await tapOutside(page);
-  await page.waitForTimeout(300);
+  await twoFrames(page);
   await expect(licence(page)).toBeVisible();
   expect(await storedPreferences(page)).not.toHaveProperty('licenseAgreementAccepted');
 
@@ -45,7 +45,7 @@ test('first start: the licence, then the launch notice; taps outside do nothing;
   await expect(launchNotice(page).getByRole('link', { name: 'https://unity.com/legal/privacy-policy' })).toBeVisible();
 
   await tapOutside(page);
-  await page.waitForTimeout(300);
+  await twoFrames(page);
   await expect(launchNotice(page)).toBeVisible();
   await launchNotice(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -121,7 +121,7 @@ test('a notice body with a script, an onerror attribute and a javascript: link s
 
   const pages = page.context().pages().length;
   await licence(page).getByText('Tap this link').click();
-  await page.waitForTimeout(300);
+  await twoFrames(page);
   expect(await page.evaluate(() => (window as { __hacked?: string }).__hacked)).toBeUndefined();
   expect(page.context().pages()).toHaveLength(pages);
   await expect(licence(page)).toBeVisible();

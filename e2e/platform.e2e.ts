@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appLive } from './app-state';
 
 /** Lets only the local server answer and returns the addresses that were refused. */
 async function cutOffNetwork(page: Page): Promise<string[]> {
@@ -27,6 +28,7 @@ test.describe('bundled fonts with no network', () => {
     test(`${font} loads from the app`, async ({ page }) => {
       const refused = await cutOffNetwork(page);
       await page.goto('./');
+      await appLive(page);
       const result = await page.evaluate(
         async ([font, text]) => {
           const loaded = await document.fonts.load(font, text);
@@ -44,6 +46,7 @@ test.describe('bundled fonts with no network', () => {
   test('icon code points are drawn by the icon fonts, not the fallback', async ({ page }) => {
     const refused = await cutOffNetwork(page);
     await page.goto('./');
+    await appLive(page);
     const drawn = await page.evaluate(async () => {
       // The alpha channel of a glyph drawn on a canvas.
       const ink = (font: string, glyph: string) => {
@@ -88,6 +91,7 @@ test.describe('bundled recordings play', () => {
     test(`the ${kind} recording plays past 0.3 s`, async ({ page }) => {
       const refused = await cutOffNetwork(page);
       await page.goto('./');
+      await appLive(page);
       const audio = await page.evaluateHandle(async (src) => {
         const element = new Audio(src);
         await element.play();

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import type { AudioPlayerController } from '../src/player/controller/audio-player-controller';
+import { appLive } from './app-state';
 
 const folder = 'downloaded_assets/audioplayer_1621964834_93451cbde7/';
 const recordings = [
@@ -74,7 +75,7 @@ async function openApp(page: Page): Promise<void> {
   );
   await watchMediaSession(page);
   await page.goto('./');
-  await page.waitForFunction(() => window.__zelmoraTest !== undefined);
+  await appLive(page);
 }
 
 async function startPlayer(page: Page, paths: readonly string[], index: number): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { offline, setUpApp } from './app-state';
+import { offline, setUpApp, appLive } from './app-state';
 import type { TestSetup } from '../src/test-hooks';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -29,7 +29,7 @@ async function startApp(page: Page, setup?: TestSetup) {
   await offline(page);
   if (setup) await setUpApp(page, setup);
   await page.goto('./');
-  await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+  await appLive(page);
 }
 
 const titleBlock = (player: Locator) => player.getByRole('group', { name: 'Now playing' });
@@ -163,7 +163,19 @@ test('leaving the page keeps the audio playing; opening the player again attache
   await expect(playerPage(page)).toHaveCount(0);
   const before = await playingCount(page);
   expect(before).toBe(1);
-  await page.waitForTimeout(1200);
+  // A second of playback after the page closed: past any stop its closing could have made.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let first: number | null = null;
+        const watch = window.__zelmoraTest!.player.env.holder.handler!.positionStream.subscribe((position) => {
+          first ??= position;
+          if (position - first < 1_000_000) return;
+          watch.unsubscribe();
+          resolve();
+        });
+      }),
+  );
   expect(await playingCount(page)).toBe(1);
   await expect(dashboard(page).getByRole('button', { name: tileName })).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { firstStart, offline, setUpApp } from './app-state';
+import { appLive, firstStart, offline, setUpApp } from './app-state';
 
 test.use({ storageState: firstStart });
 
@@ -24,16 +24,16 @@ test('with the preference store out of reach the app runs without the dialogs, a
   await offline(page);
   await page.goto('./');
 
+  await appLive(page);
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await expect(dashboard.getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
   await dashboard.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // An event of the error, reported as unhandled, and the session marked as crashed.
   const event = (report: string) => report.includes('"type":"event"') && report.includes('The preference store cannot be reached.');
   await expect.poll(() => reports.some(event), { timeout: 15_000 }).toBe(true);
+  // The store's refusal came before the report: a notice or a rating dialog would be up by now.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(reports.find(event)).toMatch(/"handled":false/);
   expect(reports.some((report) => report.includes('"type":"session"') && report.includes('"status":"crashed"'))).toBe(true);
   expect(pageErrors).toContain('The preference store cannot be reached.');

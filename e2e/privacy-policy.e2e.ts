@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { appLive } from './app-state';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
 // it expects to see, not for the old frame's navigation.
@@ -46,6 +47,7 @@ const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' 
 
 async function openPolicy(page: Page): Promise<void> {
   await page.goto('./');
+  await appLive(page);
   await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
   await about(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(about(page).getByRole('button', { name: 'Back' })).toBeVisible();

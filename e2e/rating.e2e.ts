@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answeredNotices, offline, storedPreferences } from './app-state';
+import { answeredNotices, appLive, offline, ratePromptChecks, ratePromptLoaded, storedPreferences } from './app-state';
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -23,9 +23,10 @@ async function backToDashboard(page: Page) {
   await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeVisible();
 }
 
-/** No rating dialog, after giving one the time to open. */
-async function noRatingDialog(page: Page) {
-  await page.waitForTimeout(400);
+/** No rating dialog, once a page build after `checksBefore` has asked for one: it would be up by then. */
+async function noRatingDialog(page: Page, checksBefore: number) {
+  await expect.poll(() => ratePromptChecks(page)).toBeGreaterThan(checksBefore);
+  await expect(page.locator('[data-route-kind="popup"]')).toHaveCount(0);
   await expect(ratingDialog(page)).toHaveCount(0);
 }
 
@@ -54,13 +55,16 @@ test('no dialog on the first start; 25 hours later a page build opens it; later 
   await recordStoreOpenings(page);
   await offline(page);
   await page.goto('./');
+  await appLive(page);
   await expect(dashboard(page)).toBeVisible();
   await expect.poll(() => storedPreferences(page)).toMatchObject({ rateApp_launches: 1, rateApp_doNotOpenAgain: false });
+  await ratePromptLoaded(page);
   const due = await minimumDate(page);
   expect(due - firstStart).toBeGreaterThanOrEqual(day);
   expect(due - firstStart).toBeLessThan(day + 60_000);
+  let checks = await ratePromptChecks(page);
   await openAbout(page);
-  await noRatingDialog(page);
+  await noRatingDialog(page, checks);
   await backToDashboard(page);
 
   // 25 hours on, the next page build asks and the dialog opens over it.
@@ -78,8 +82,9 @@ test('no dialog on the first start; 25 hours later a page build opens it; later 
   expect(postponed - (firstStart + 25 * hour)).toBeGreaterThanOrEqual(day);
   expect(postponed - (firstStart + 25 * hour)).toBeLessThan(day + 60_000);
   expect((await storedPreferences(page)).rateApp_launches).toBe(1);
+  checks = await ratePromptChecks(page);
   await backToDashboard(page);
-  await noRatingDialog(page);
+  await noRatingDialog(page, checks);
 
   // Another 25 hours: a tap outside postpones it the same way.
   await page.clock.setSystemTime(firstStart + 50 * hour);
@@ -88,8 +93,9 @@ test('no dialog on the first start; 25 hours later a page build opens it; later 
   await page.mouse.click(180, 770);
   await expect(ratingDialog(page)).toHaveCount(0);
   expect((await minimumDate(page)) - (firstStart + 50 * hour)).toBeGreaterThanOrEqual(day);
+  checks = await ratePromptChecks(page);
   await backToDashboard(page);
-  await noRatingDialog(page);
+  await noRatingDialog(page, checks);
 
   // RATE stores the flag before the store listing opens; then it never shows again.
   await page.clock.setSystemTime(firstStart + 75 * hour);
@@ -101,8 +107,9 @@ test('no dialog on the first start; 25 hours later a page build opens it; later 
   await expect(ratingDialog(page)).toHaveCount(0);
   await page.clock.setSystemTime(firstStart + 90 * day);
   await backToDashboard(page);
+  checks = await ratePromptChecks(page);
   await openAbout(page);
-  await noRatingDialog(page);
+  await noRatingDialog(page, checks);
 });
 
 test('NO THANKS ends it for good and opens nothing', async ({ browser }) => {
@@ -117,27 +124,20 @@ test('NO THANKS ends it for good and opens nothing', async ({ browser }) => {
   await page.clock.install({ time: firstStart });
   await offline(page);
   await page.goto('./');
-  // The dialog may already cover the page: the page is then out of the tree, yet on screen.
-  await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeVisible();
+  await appLive(page);
   await expect.poll(() => storedPreferences(page)).toMatchObject({ rateApp_launches: 5 });
-  // Due since before this start: the first page build after loading opens it.
-  let aboutOpened = false;
-  await ratingDialog(page)
-    .waitFor({ timeout: 2000 })
-    .catch(async () => {
-      aboutOpened = true;
-      await openAbout(page);
-    });
+  // Due since before this start: it opens on the first screen once loading ends, with no other page built.
   await expect(ratingDialog(page)).toBeVisible();
+  await expect(aboutPage(page)).toHaveCount(0);
   let popups = 0;
   page.on('popup', () => (popups += 1));
   await ratingDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
   await expect(ratingDialog(page)).toHaveCount(0);
   expect((await storedPreferences(page)).rateApp_doNotOpenAgain).toBe(true);
   await page.clock.setSystemTime(firstStart + 30 * day);
-  if (aboutOpened) await backToDashboard(page);
+  const checks = await ratePromptChecks(page);
   await openAbout(page);
-  await noRatingDialog(page);
+  await noRatingDialog(page, checks);
   expect(popups).toBe(0);
   await context.close();
 });

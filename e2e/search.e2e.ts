@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
+import { appLive } from './app-state';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -15,7 +16,7 @@ const scrollView = (page: Page) => dashboard(page).getByTestId('dashboard-scroll
 async function openDashboard(page: Page) {
   await page.context().route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.fulfill({ status: 200, body: '' }));
   await page.goto('./');
-  await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+  await appLive(page);
 }
 
 /** A tap where it lies: a locator's click would first scroll the list to bring the button in view. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
+import { appLive } from './app-state';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -21,9 +22,11 @@ const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard pa
 async function openApp(page: Page, path = './') {
   await offline(page);
   await page.goto(path);
+  await appLive(page);
 }
 
 async function dashboardShown(page: Page) {
+  await appLive(page);
   await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
 }
 
@@ -42,12 +45,13 @@ test('start-up builds the root view only after ads start-up and logs the launch 
   // Counts the listeners at the moment the first page appears: the ad managers join at the end of ads start-up.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-route]')) return;
+      // The first frame in index.html has pages too; only the live root marks itself.
+      if (!document.querySelector('[data-app-live]')) return;
       seen.disconnect();
       const hooks = window.__zelmoraTest;
       (window as unknown as { atMount: unknown }).atMount = { listeners: hooks?.navigationDispatcher().listeners.length };
     });
-    document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
+    document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true, attributes: true }));
   });
   await openApp(page);
   await dashboardShown(page);
@@ -128,6 +132,9 @@ test('the drawer: header, entries and About; an entry closes it and opens its ac
   await expect(drawer.getByText('offline mp3')).toBeVisible();
   const entries = drawer.getByRole('button');
   await expect(entries).toHaveText([/Zelmora Ringtones\s*offline/, /Zelmora Ringtones$/, /Ringtone Guide$/, /About$/]);
+  // A list holds list items only: each entry and divider sits in one.
+  expect(await drawer.locator('ul').evaluateAll((lists) => lists.flatMap((list) => [...list.children].map((child) => child.tagName)))).toEqual(['LI', 'LI', 'LI', 'LI']);
+  await expect(drawer.getByRole('listitem')).toHaveCount(4);
 
   const before = (await developerLogMessages(page)).length;
   await entries.nth(2).click();
@@ -264,12 +271,109 @@ test('the browser back button walks the same stack as the app', async ({ page })
   await dashboardShown(page);
 });
 
-test('an address names the first page: /about opens About, an unknown one the dashboard', async ({ page }) => {
-  await openApp(page, './about');
-  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-  await page.goto('./no-such-page');
+test('after a reload every back press does something: three pages deep, and on the dashboard', async ({ page }) => {
+  await page.goto('about:blank#before');
+  await openApp(page);
   await dashboardShown(page);
+  await dashboard(page).getByRole('button', { name: /^Zelmora Ringtones MP3 OFFLINE/ }).click();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad.or(player)).toBeVisible();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await player.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+
+  await page.reload();
+  await dashboardShown(page);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank#before');
+
+  // A plain reload of the dashboard.
+  await openApp(page);
+  await dashboardShown(page);
+  await page.reload();
+  await dashboardShown(page);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank#before');
 });
+
+test('Tab walks the dashboard\'s shown controls only, and no focus scrolls its clipped header', async ({ page }) => {
+  await openApp(page);
+  await dashboardShown(page);
+  const menuButton = dashboard(page).getByRole('button', { name: 'Open navigation menu' });
+  const before = await menuButton.boundingBox();
+  // Not even a script's focus moves the header's content under the toolbar.
+  await dashboard(page).getByRole('button', { name: 'Header link', includeHidden: true }).evaluate((link) => (link as HTMLElement).focus());
+  const scrolled = await dashboard(page).getByTestId('dashboard-header').evaluate((header) => {
+    let sum = 0;
+    for (let at: Element | null = header.querySelector('[data-testid="header-link-row"]'); at && at.getAttribute('data-testid') !== 'dashboard-app-bar'; at = at.parentElement) sum += at.scrollTop;
+    return sum;
+  });
+  expect(scrolled).toBe(0);
+  expect(await menuButton.boundingBox()).toEqual(before);
+
+  const focused: string[] = [];
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+  }
+  expect(focused.slice(0, 4)).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
+  expect(focused).not.toContain('Header link');
+});
+
+test('focus follows the pages: a new page takes it, a pop and a popup closed by back hand it back', async ({ page }) => {
+  await openApp(page);
+  await dashboardShown(page);
+  const activeName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? document.activeElement?.tagName);
+  const about = page.getByRole('region', { name: 'About page' });
+  await dashboard(page).getByRole('button', { name: 'About' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(about).toBeVisible();
+  await expect.poll(() => about.evaluate((region) => region.contains(document.activeElement))).toBe(true);
+  await page.goBack();
+  await dashboardShown(page);
+  await expect.poll(activeName).toBe('About');
+
+  // A popup closed by the back button: the drawer.
+  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+  await expect.poll(activeName).toBe('Open navigation menu');
+});
+
+// A trailing slash or a nested address once loaded the code from under that path, and failed.
+for (const [address, first] of [
+  ['./about', 'About page'],
+  ['./about/', 'About page'],
+  ['./no-such-page', 'Dashboard page'],
+  ['./foo/bar', 'Dashboard page'],
+  ['./foo/bar/', 'Dashboard page'],
+] as const) {
+  test(`the address ${address.slice(1)} opens a live ${first}`, async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    page.on('response', (response) => {
+      if (response.status() >= 400) failures.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    await openApp(page, address);
+    const region = page.getByRole('region', { name: first });
+    await expect(region).toBeVisible();
+    // Its images came from the app's folder, not from under the address; and its buttons answer.
+    const images = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.includes('downloaded_assets/')));
+    if (first === 'Dashboard page') {
+      await expect.poll(async () => (await images()).length).toBeGreaterThan(0);
+      await region.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    } else {
+      await region.getByRole('button', { name: 'Terms & Conditions' }).click();
+      await expect(region.getByRole('button', { name: 'Back' })).toBeVisible();
+    }
+    for (const path of await images()) expect(path).toMatch(/^\/downloaded_assets\//);
+    expect(failures).toEqual([]);
+  });
+}
 
 for (const [languages, lang, dir] of [
   [['iw-IL'], 'he-IL', 'rtl'],

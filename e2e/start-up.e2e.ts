@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { developerLogMessages } from './app-log';
+import { appLive } from './app-state';
 
 test('the app starts offline: dashboard, ads stand-in, analytics launch event, Firebase failure logged', async ({ page }) => {
   const outside: string[] = [];
@@ -11,6 +12,7 @@ test('the app starts offline: dashboard, ads stand-in, analytics launch event, F
   page.on('pageerror', (error) => pageErrors.push(error));
 
   await page.goto('./');
+  await appLive(page);
   await expect(page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
 
   const messages = () => developerLogMessages(page);

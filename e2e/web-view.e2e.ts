@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appLive } from './app-state';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
 // it expects to see, not for the old frame's navigation.
@@ -23,7 +24,7 @@ async function serve(page: Page, files: Record<string, Fixture>): Promise<void> 
 
 async function mount(page: Page, setup: { initialFile?: string; initialUrl?: string; cancel?: string[] }): Promise<void> {
   await page.goto('./');
-  await page.waitForFunction(() => window.__zelmoraTest !== undefined);
+  await appLive(page);
   await page.evaluate((given) => void window.__zelmoraTest?.mountWebView(given), setup);
 }
 
@@ -70,6 +71,7 @@ test.describe('the web view', () => {
       },
     });
     await page.goto('./');
+    await appLive(page);
     await page.evaluate(() => localStorage.setItem('secret', 'the app'));
     await mount(page, { initialFile: `${folder}probe.html` });
     const out = pageFrame(page).locator('#out');

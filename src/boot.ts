@@ -1,6 +1,11 @@
 // The page's script. index.html already holds the first frame: the browser paints it first, and
 // only then does the app's code (React, MUI, start-up) take the main thread. Without the wait,
 // a browser that has the code ready before the page is parsed runs it before the first paint.
+import { keepFirstTap } from './prerender/first-tap';
+
+const root = document.getElementById('root');
+if (root) keepFirstTap(root);
+
 let started = false;
 
 function start(): void {

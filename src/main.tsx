@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
-import type { AppContext } from './app/app-context';
+import type { AppContext, RatePromptPort } from './app/app-context';
 import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { storeAppUrl } from './app/config/store-links';
@@ -20,7 +20,7 @@ import { createNoticeGate } from './screens/notices/notice-gate';
 import { RatePromptManager } from './screens/rating/rate-prompt-manager';
 import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
-import { configForTestSetup, installTestHooks, playerSettingsForTests, readTestSetup, unreachablePreferences } from './test-hooks';
+import { configForTestSetup, countingRateChecks, installTestHooks, withNoticeStepProbe, playerSettingsForTests, readTestSetup, unreachablePreferences } from './test-hooks';
 
 // Empty outside the browser-test build.
 const testSetup = readTestSetup();
@@ -51,13 +51,24 @@ const { pages, preloadLaterPages } = createFeaturePages((error) => void platform
 
 const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });
 
+const ratePromptManager = new RatePromptManager({ preferences: platform.preferences, clock: platform.clock, storeOpener });
+let ratePrompt: RatePromptPort = ratePromptManager;
+let NoticeGate = createNoticeGate({ linkOpener: platform.urlOpener });
+
 let appContext: AppContext | null = null;
 // Only the browser-test build has hooks; elsewhere this, and the test code it names, is left out.
 if (import.meta.env.MODE === 'e2e') {
+  const counting = countingRateChecks(ratePromptManager);
+  ratePrompt = counting.port;
+  let noticeStep: string | null = null;
+  NoticeGate = withNoticeStepProbe(NoticeGate, (step) => (noticeStep = step));
   installTestHooks({
     platform,
     adsStandIn: services.adsSdk,
     appContext: () => appContext,
+    ratePromptChecks: counting.checks,
+    ratePromptLoaded: () => ratePromptManager.initialised,
+    noticeStep: () => noticeStep,
     player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
   });
 }
@@ -67,8 +78,8 @@ if (container) {
   const root = createRoot(container);
   void main(platform, (view) => root.render(view), {
     pages,
-    NoticeGate: createNoticeGate({ linkOpener: platform.urlOpener }),
-    ratePrompt: new RatePromptManager({ preferences: platform.preferences, clock: platform.clock, storeOpener }),
+    NoticeGate,
+    ratePrompt,
     configure: (config) => configForTestSetup(config, testSetup),
     onAppContext: (context) => {
       appContext = context;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { AppContext } from './app/app-context';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySettings } from './app/config/activity-settings';
 import { createFakePlatform, settle, type FakePlatform } from './services/testing/service-fixtures';
 import type { StartUpFeatures } from './start-up';
@@ -56,6 +56,19 @@ async function freshStart(platform: FakePlatform, extra: Partial<StartUpFeatures
     AppContextProvider,
   };
 }
+
+// The first import of the module graph transforms every file of the app, which takes seconds on
+// a busy machine. Done once here, outside any test's time; each test then runs a fresh graph
+// from the transformed files.
+beforeAll(async () => {
+  await Promise.all([
+    import('./start-up'),
+    import('./services/ads/ad-ping-service'),
+    import('./services/analytics/firebase-analytics-sink'),
+    import('./app/language-settings-value'),
+    import('./app/app-context'),
+  ]);
+}, 120_000);
 
 beforeEach(() => {
   vi.resetModules();

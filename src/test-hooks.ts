@@ -1,6 +1,7 @@
 // Browser tests reach the platform through this. Only the browser-test build (mode e2e, built
 // into dist-e2e/) has it; every other build drops the hooks as dead code.
-import type { AppContext } from './app/app-context';
+import { createElement, Fragment, useEffect, type ComponentType } from 'react';
+import type { AppContext, NoticeGateProps, RatePromptPort } from './app/app-context';
 import type { AudioPlayerSettings } from './app/config/activity-settings';
 import { AppConfig, CrashReportingSettings, LaunchNotice, LicenseAgreement } from './app/config/app-config';
 import { utf8Base64 } from './app/config/notice-texts';
@@ -10,6 +11,8 @@ import type { AdsStandIn } from './platform/ads-sdk/ads-stand-in';
 import type { Preferences } from './platform/core-platform';
 import type { Platform } from './platform/platform';
 import type { PlayerTestHooks } from './player/testing/player-test-hooks';
+import { useStateHolder } from './platform/use-state-holder';
+import { useNoticeTracker } from './screens/notices/notice-gate';
 import { mountWebViewHarness, type WebViewHarness, type WebViewHarnessSetup } from './web-view-harness';
 
 export interface TestHooks {
@@ -22,6 +25,12 @@ export interface TestHooks {
   readonly navigationDispatcher: () => NavigationDispatcher;
   /** The player core, until the player page drives it. */
   readonly player: PlayerTestHooks;
+  /** Rating checks made once the prompt's values were in: each could have opened the dialog. */
+  readonly ratePromptChecks: () => number;
+  /** Whether the rating prompt's stored values are loaded; until then no check can open it. */
+  readonly ratePromptLoaded: () => boolean;
+  /** The notice gate's step ("NoticeStepInitial" until it knows what is due), or null before it is built. */
+  readonly noticeStep: () => string | null;
   /** Mounts a bare web view over the page; the last one stays reachable as `webView`. */
   readonly mountWebView: (setup: WebViewHarnessSetup) => WebViewHarness;
   webView?: WebViewHarness;
@@ -33,7 +42,7 @@ declare global {
   }
 }
 
-export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext' | 'player'>;
+export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext' | 'player' | 'ratePromptChecks' | 'ratePromptLoaded' | 'noticeStep'>;
 
 export function installTestHooks(sources: TestHookSources): void {
   if (import.meta.env.MODE !== 'e2e') return;
@@ -53,6 +62,38 @@ export function installTestHooks(sources: TestHookSources): void {
     },
   };
   window.__zelmoraTest = hooks;
+}
+
+/** The notice gate, telling `onStep` of every step its tracker takes. */
+export function withNoticeStepProbe(Gate: ComponentType<NoticeGateProps>, onStep: (step: string) => void): ComponentType<NoticeGateProps> {
+  function Probe() {
+    const step = useStateHolder(useNoticeTracker());
+    useEffect(() => {
+      onStep(step.typeName);
+    }, [step]);
+    return null;
+  }
+  return function ProbedNoticeGate({ navigator, children }: NoticeGateProps) {
+    return createElement(Gate, { navigator, children: createElement(Fragment, null, createElement(Probe), children) });
+  };
+}
+
+/** The rating prompt, counting the checks it answers with its values loaded. */
+export function countingRateChecks(prompt: RatePromptPort & { readonly initialised: boolean }): {
+  readonly port: RatePromptPort;
+  readonly checks: () => number;
+} {
+  let checks = 0;
+  return {
+    port: {
+      init: (config) => prompt.init(config),
+      showIfDue: (navigator) => {
+        if (prompt.initialised) checks += 1;
+        prompt.showIfDue(navigator);
+      },
+    },
+    checks: () => checks,
+  };
 }
 
 /**

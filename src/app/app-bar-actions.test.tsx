@@ -62,6 +62,16 @@ describe('AppBarActions', () => {
     expect(chosen).toEqual([]);
   });
 
+  it('opens the menu 50 below the top of its button, even for a button near the top of the screen', async () => {
+    mount([item('Search'), item('Set'), item('Share'), AboutAction]);
+    const button = screen.getByRole('button', { name: 'Show menu' });
+    button.getBoundingClientRect = () => DOMRect.fromRect({ x: 300, y: 4, width: 48, height: 48 });
+    fireEvent.click(button);
+    const paper = (await screen.findByRole('menu')).closest('.MuiPaper-root') as HTMLElement;
+    expect(paper.style.top).toBe('54px');
+    expect(getComputedStyle(paper).marginTop).toMatch(/^(0px)?$/);
+  });
+
   it('shows up to three actions as icons and no menu button', () => {
     mount([item('Search'), item('Set'), item('About')]);
     expect(screen.getAllByText(/ icon$/).map((node) => node.textContent)).toEqual(['Search icon', 'Set icon', 'About icon']);

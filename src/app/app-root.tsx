@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator-view';
 import { ActivePlayerTracker } from './active-player-tracker';
@@ -11,6 +11,7 @@ import type { AppConfig, AppStateRecord } from './config/app-config';
 import { initialRouteName } from './initial-route';
 import { PageOverlayController } from './page-overlay-controller';
 import { PageRouteObserver } from './page-route-observer';
+import { useRouteFocus } from './route-focus';
 import { activePlayerTrackerValue, appConfigValue, pageOverlayControllerValue, pageRouteObserverValue } from './root-values';
 import { ActivePlayerRouteObserver, ActivityRouteObserver } from './route-observers';
 import { SnackBarMessenger, snackBarMessengerValue } from './snack-bar';
@@ -88,9 +89,10 @@ export function wrapWithNotices(NoticeGate: AppContext['NoticeGate'], navigator:
   return <NoticeGate navigator={navigator}>{navigatorView}</NoticeGate>;
 }
 
-function AppView({ controller }: { readonly controller: AppRootController }): ReactNode {
+function AppView({ controller, slots }: { readonly controller: AppRootController; readonly slots: RefObject<HTMLElement | null> }): ReactNode {
   const { NoticeGate } = useAppContext();
   const navigator = controller.navigatorKey;
+  useRouteFocus(navigator, slots);
   return wrapWithNotices(NoticeGate, navigator, <NavigatorView navigator={navigator} browserHistory />);
 }
 
@@ -107,6 +109,12 @@ export function AppRoot({ config }: AppRootProps) {
   useEffect(() => {
     context.platform.deviceLocale.apply(locale.tag, locale.direction);
   }, [context.platform.deviceLocale, locale]);
+  // The first frame in index.html is this same view drawn at build time, and answers nothing:
+  // the mark says the view on screen is the live one (effects never run in the prerender).
+  const liveMark = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    liveMark.current?.setAttribute('data-app-live', '');
+  }, []);
   return (
     <appConfigValue.Provider value={config}>
       <pageRouteObserverValue.Provider value={controller.pageRouteObserver}>
@@ -116,8 +124,8 @@ export function AppRoot({ config }: AppRootProps) {
               <snackBarMessengerValue.Provider value={controller.snackBars}>
                 <ThemeProvider theme={config.theme}>
                   <CssBaseline />
-                  <div dir={locale.direction} lang={locale.tag} style={{ display: 'contents' }}>
-                    <AppView controller={controller} />
+                  <div ref={liveMark} dir={locale.direction} lang={locale.tag} style={{ display: 'contents' }}>
+                    <AppView controller={controller} slots={liveMark} />
                   </div>
                 </ThemeProvider>
               </snackBarMessengerValue.Provider>

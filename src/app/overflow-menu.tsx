@@ -1,5 +1,6 @@
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
+import { useState } from 'react';
 import MuiMenuItem from '@mui/material/MenuItem';
 import type { MenuEntry } from './menu-item';
 
@@ -13,15 +14,22 @@ export interface OverflowMenuProps {
 }
 
 export function OverflowMenu({ anchor, entries, background, offset, onChoose }: OverflowMenuProps) {
+  // Placed at the offset itself: as a margin, the offset came on top of the popover's edge margin
+  // for a button near the top of the screen.
+  const [at] = useState(() => {
+    const box = anchor.getBoundingClientRect();
+    return { top: box.top + offset.y, left: box.right + offset.x };
+  });
   return (
     <Menu
       open
       anchorEl={anchor}
+      anchorReference="anchorPosition"
+      anchorPosition={at}
       onClose={() => onChoose(null)}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       slotProps={{
-        paper: { sx: { mt: `${offset.y}px`, ml: `${offset.x}px`, backgroundColor: background, backgroundImage: 'none', backdropFilter: 'blur(12px)', minWidth: 160 } },
+        paper: { sx: { backgroundColor: background, backgroundImage: 'none', backdropFilter: 'blur(12px)', minWidth: 160 } },
       }}
     >
       {entries.map((entry) => (

@@ -164,6 +164,30 @@ describe('bindBrowserHistory', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it.each([
+    ['a reload on the first route', 0, 1],
+    ['a reload three pages deep', 2, 1],
+    ['two reloads, three pages deep', 2, 2],
+  ])('after %s, every back press does something: the first route’s leaves the app', async (_case, pushes, reloads) => {
+    const history = new FakeHistory();
+    let navigator = new Navigator({ routeTable: { '/home': page, '/about': page }, initialRoute: '/home' });
+    let unbind = bindBrowserHistory(navigator, { history, events: history.events });
+    for (let i = 0; i < pushes; i += 1) navigator.pushNamed('/about');
+    for (let i = 0; i < reloads; i += 1) {
+      // A new document on the same entry: a new navigator, the address's first route only.
+      unbind();
+      navigator = new Navigator({ routeTable: { '/home': page, '/about': page }, initialRoute: '/home' });
+      unbind = bindBrowserHistory(navigator, { history, events: history.events });
+    }
+    navigator.pushNamed('/about');
+    history.go(-1);
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    history.go(-1);
+    await settle();
+    expect(history.leftTheApp).toBe(true);
+  });
+
   it('stops following once unbound', async () => {
     const { history, navigator, unbind } = setUp();
     unbind();

@@ -8,6 +8,9 @@ import type { Navigator } from './navigator';
 // leaves. The binding only ever moves history towards the stack's depth: pushState upwards,
 // go(-n) downwards, one traversal at a time, so the two settle in step without loops whatever
 // order pushes, pops and back presses come in.
+//
+// A reload keeps the entries the old document made below the current one, but a new document
+// cannot use them: they are counted as stale, carried in every mark, and leaving steps over them.
 
 export interface HistoryLike {
   readonly state: unknown;
@@ -36,6 +39,8 @@ const MARK = 'appNavigator';
 interface EntryMark {
   session: string;
   depth: number;
+  /** Entries of earlier documents (before a reload) below this session's first. */
+  stale?: number;
 }
 
 // Per navigator, so that a rebinding (a remount) recognises the entries it made before.
@@ -52,6 +57,7 @@ function sessionOf(navigator: Navigator): string {
 
 class HistoryBinding {
   private depth = 0;
+  private stale = 0;
   private traversing = false;
   private exited = false;
   private pendingBacks = 0;
@@ -69,9 +75,11 @@ class HistoryBinding {
     this.session = sessionOf(navigator);
     const mine = this.markOf(history.state);
     if (mine === null) {
+      this.stale = staleBelow(history.state);
       history.replaceState(this.entry(0), '');
     } else {
       this.depth = mine;
+      this.stale = staleBelow(history.state) - mine;
     }
     events.addEventListener('popstate', this.onPopState);
     this.stopFollowing = navigator.subscribe(this.onStackChange);
@@ -85,7 +93,7 @@ class HistoryBinding {
   }
 
   private entry(depth: number): Record<string, EntryMark> {
-    return { [MARK]: { session: this.session, depth } };
+    return { [MARK]: { session: this.session, depth, stale: this.stale } };
   }
 
   /** The depth of one of this binding's entries, else null. */
@@ -151,9 +159,9 @@ class HistoryBinding {
       this.onExit();
       return; // handleBacks then restores the entry of the first route
     }
-    // Past the entry the app was opened on.
+    // Past the entry the app was opened on, and the stale entries below it.
     this.exited = true;
-    this.history.go(-(this.depth + 1));
+    this.history.go(-(this.depth + 1 + this.stale));
   }
 
   private sync(): void {
@@ -169,6 +177,13 @@ class HistoryBinding {
       this.history.go(target - this.depth);
     }
   }
+}
+
+/** How many entries of the app lie below an entry with this state: its own depth and the stale ones. */
+function staleBelow(state: unknown): number {
+  const mark = (state as Record<string, unknown> | null)?.[MARK] as Partial<EntryMark> | undefined;
+  const count = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0);
+  return count(mark?.depth) + count(mark?.stale);
 }
 
 /** Keeps the browser's history in step with the navigator; returns the unbinding. */

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UnityBannerUnit } from '../app/config/ad-units';
+import { AdsStandIn } from '../platform/ads-sdk/ads-stand-in';
 import { BannerManager, startBannerUnit } from './ads/banner-manager';
 import { BannerSlot, createBannerSlotFor } from './banner-slot';
 import { activityWithAds, createFakePlatform } from './testing/service-fixtures';
@@ -32,6 +33,26 @@ describe('BannerSlot', () => {
     ]);
     view.unmount();
     expect(platform.adsSdk.banners[0]?.disposed).toBe(true);
+  });
+
+  it.each([
+    ['an ad network that fills', true, 'visible'],
+    ['the ad network switched off, as in a build for users', false, null],
+  ])('with %s, shows the banner only once its ad has loaded', (_case, enabled, shown) => {
+    const platform = createFakePlatform();
+    const adsSdk = new AdsStandIn({ enabled, clock: platform.clock });
+    const manager = new BannerManager();
+    const unit = new UnityBannerUnit('Banner_Android', '3917264');
+    manager.units.push(unit);
+    startBannerUnit(unit, manager, platform);
+    render(<BannerSlot settings={activityWithAds()} platform={{ ...platform, adsSdk }} manager={manager} />);
+    // Waiting for its ad, the banner takes no room and draws nothing.
+    const waiting = screen.getByLabelText('Test banner').parentElement?.parentElement?.style;
+    expect([waiting?.visibility, waiting?.height]).toEqual(['hidden', '0px']);
+    act(() => platform.clock.advance(1000));
+    const banner = screen.queryByLabelText('Test banner');
+    expect(banner && (banner.parentElement?.parentElement?.style.visibility || 'visible')).toBe(shown);
+    if (!shown) expect(screen.getByTestId('banner-slot').textContent).toBe('');
   });
 
   it('keeps its frame around an empty centre when no banner fits', () => {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
 import type { ActivitySettings } from '../app/config/activity-settings';
 import { AdBannerView } from '../platform/ads-sdk/ad-banner-view';
+import type { BannerRequest } from '../platform/ads-sdk/ads-sdk';
 import type { Platform } from '../platform/platform';
 import type { BannerManager, BannerPlatform } from './ads/banner-manager';
 
@@ -13,13 +14,39 @@ export interface BannerSlotProps {
   manager: BannerManager;
 }
 
+type BannerLoad = 'loading' | 'loaded' | 'failed';
+
+/** The request with its callbacks also telling the slot whether an ad came. */
+function followingLoad(request: BannerRequest, onLoad: (load: BannerLoad) => void): BannerRequest {
+  const { callbacks } = request;
+  return {
+    ...request,
+    callbacks: {
+      ...callbacks,
+      onLoaded: (placementId) => {
+        onLoad('loaded');
+        callbacks.onLoaded?.(placementId);
+      },
+      onFailed: (placementId, kind, message) => {
+        onLoad('failed');
+        callbacks.onFailed?.(placementId, kind, message);
+      },
+    },
+  };
+}
+
 /**
  * The strip at the foot of an activity page: a thin black line on top, 16 above and 8 below the
- * banner, clear of system bars. Without a banner the frame stays, around an empty centre.
+ * banner, clear of system bars. Without a banner the frame stays, around an empty centre; so does
+ * a banner that got no ad, and one still waiting for its ad is not drawn.
  */
 export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
+  const [load, setLoad] = useState<BannerLoad>('loading');
   // Chosen when the slot is built; a rebuild keeps the banner instead of requesting a new ad.
-  const [banner] = useState(() => manager.bannerFor(settings, platform));
+  const [banner] = useState(() => {
+    const chosen = manager.bannerFor(settings, platform);
+    return chosen && followingLoad(chosen, setLoad);
+  });
   return (
     <Box
       data-testid="banner-slot"
@@ -36,7 +63,12 @@ export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
           justifyContent: 'center',
         }}
       >
-        {banner ? <AdBannerView sdk={platform.adsSdk} request={banner} /> : null}
+        {banner && load !== 'failed' ? (
+          // Until its ad has come the banner takes no room: where none comes, nothing moves.
+          <div style={load === 'loaded' ? {} : { visibility: 'hidden', height: 0, overflow: 'hidden' }}>
+            <AdBannerView sdk={platform.adsSdk} request={banner} />
+          </div>
+        ) : null}
       </Box>
     </Box>
   );

@@ -198,7 +198,7 @@ describe('addresses of the deployment', () => {
     expect(contact?.textContent).toBe('https://dev.example/contact');
   });
 
-  it('leaves the addresses empty when the deployment names no store or site', async () => {
+  it('leaves the addresses empty when the deployment sets the store host and site empty', async () => {
     vi.stubEnv('VITE_STORE_HOST', '');
     vi.stubEnv('VITE_DEVELOPER_SITE_URL', '');
     vi.resetModules();

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { adsStandInByDefault, readDeploymentSettings } from './deployment-settings';
 
 describe('readDeploymentSettings', () => {
-  it('gives empty texts and the defaults when nothing is set', () => {
+  it('gives empty texts and the defaults when nothing is set, and the public store host', () => {
     expect(readDeploymentSettings({})).toEqual({
-      storeHost: '',
+      storeHost: 'play.google.com',
       developerSiteUrl: '',
       adServiceBaseUrl: '',
       adServiceSigningKey: '',
@@ -15,6 +15,14 @@ describe('readDeploymentSettings', () => {
       adsStandInEnabled: false,
       fallbackSdkLevel: 30,
     });
+  });
+
+  it.each([
+    ['', ''],
+    ['  ', ''],
+    ['store.example.test', 'store.example.test'],
+  ])('keeps a store host set to %j as %j: an empty one is not replaced by the default', (value, host) => {
+    expect(readDeploymentSettings({ VITE_STORE_HOST: value }).storeHost).toBe(host);
   });
 
   it('reads every key', () => {

@@ -2,7 +2,8 @@ import type { FirebaseProjectOptions } from '../../platform/firebase/firebase-co
 
 // Addresses, keys and ids of this deployment, fixed when the app is built (see .env.example).
 // A missing value is an empty text; the features that need one cope with its absence. None of
-// them is ever logged or shown.
+// them is ever logged or shown. The store host is the exception: every build needs it, so an
+// unset one is the public store's; set empty, store links fail where they are opened.
 
 export interface DeploymentSettings {
   /** The app store's web host, e.g. "play.google.com". */
@@ -29,8 +30,10 @@ function text(env: BuildEnv, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+export const defaultStoreHost = 'play.google.com';
+
 function storeHostOf(env: BuildEnv): string {
-  const host = text(env, 'VITE_STORE_HOST');
+  const host = env.VITE_STORE_HOST === undefined ? defaultStoreHost : text(env, 'VITE_STORE_HOST');
   if (host === '') return host;
   let parsed: URL | null = null;
   try {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -136,14 +137,13 @@ function DrawerEntries({ drawer }: { readonly drawer: DrawerSettings }) {
       data-testid="drawer-entries"
       sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarWidth: 'thin', scrollbarGutter: 'stable' }}
     >
+      {/* Every entry in a list item of its own: a list holds list items only. */}
       <List disablePadding>
-        {drawer.items.map((item, index) =>
-          item.kind === 'activity' ? (
-            <DrawerActivityEntry key={`${item.settings.route}-${index}`} item={item} />
-          ) : (
-            <DrawerListDivider key={`divider-${index}`} divider={item} />
-          ),
-        )}
+        {drawer.items.map((item, index) => (
+          <ListItem key={item.kind === 'activity' ? `${item.settings.route}-${index}` : `divider-${index}`} disablePadding sx={{ display: 'block' }}>
+            {item.kind === 'activity' ? <DrawerActivityEntry item={item} /> : <DrawerListDivider divider={item} />}
+          </ListItem>
+        ))}
       </List>
     </Box>
   );

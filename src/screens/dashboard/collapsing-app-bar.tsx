@@ -50,7 +50,7 @@ export function CollapsingAppBar({ showLeading, expandedHeight, elevation, force
           position: 'sticky',
           top: 0,
           height: `max(calc(${dashboardToolbarHeight}px + ${insetCss}), calc(${expanded - shrinkOffset}px + ${insetCss}))`,
-          overflow: 'hidden',
+          overflow: 'clip',
         }}
       >
         <AppBar position="absolute" elevation={raised} sx={{ inset: 0, height: '100%', pt: insetCss, boxSizing: 'border-box' }}>

@@ -96,7 +96,14 @@ function DashboardScreen({ settings }: { readonly settings: DashboardSettings })
       forceElevated={scrollTop > 0}
       actions={dashboardActions(settings, shareEntry)}
       title={<PageTitle title={settings.title} />}
-      header={<DashboardHeader toolbarHeight={dashboardToolbarHeight} appBarImage={settings.appBarImage} headerRow={settings.headerRow} />}
+      header={
+        <DashboardHeader
+          toolbarHeight={dashboardToolbarHeight}
+          expandedHeight={expandedHeight}
+          appBarImage={settings.appBarImage}
+          headerRow={settings.headerRow}
+        />
+      }
       shrinkOffset={scrollTop}
       onQuery={onQuery}
     />

@@ -66,7 +66,7 @@ describe('RatePromptManager', () => {
     expect(() => manager.init(assembleAppConfig(fonts))).toThrow(/once/);
   });
 
-  it('shows nothing while the stored values are still loading', async () => {
+  it('shows nothing while the stored values are still loading; once they are in, the page on top asks again', async () => {
     const platform = createTestPlatform({ preferences: firstStartHoursAgo(25) });
     platform.preferences.hold();
     const manager = new RatePromptManager({ ...platform, storeOpener: new FakeStoreOpener() });
@@ -75,6 +75,10 @@ describe('RatePromptManager', () => {
     await act(async () => undefined);
     expect(manager.initialised).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
+    // Due at start: it opens on the first screen, with no further build of the page.
+    await act(async () => platform.preferences.release());
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rebuild 0', hidden: true })).toBeTruthy();
   });
 
   it('a build with the prompt switched off never loads and never shows it', async () => {

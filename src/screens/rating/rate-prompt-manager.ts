@@ -13,6 +13,8 @@ export class RatePromptManager implements RatePromptPort {
   private settingsValue: RatePromptSettings | undefined;
   private loaded = false;
   private dialogOpen = false;
+  /** The navigator of the last page that asked, so the page on top can ask again once loaded. */
+  private asking: Navigator | null = null;
 
   constructor(private readonly services: RatingPromptServices) {}
 
@@ -43,6 +45,7 @@ export class RatePromptManager implements RatePromptPort {
   }
 
   showIfDue(navigator: Navigator): void {
+    this.asking = navigator;
     const prompt = this.promptValue;
     if (!this.loaded || !prompt) return;
     if (!prompt.shouldOpen()) return;
@@ -60,7 +63,10 @@ export class RatePromptManager implements RatePromptPort {
     void this.promptValue?.callEvent('laterButtonPressed');
   }
 
+  // The pages of a start are often all built before the values are in: the page on top asks
+  // again, so a dialog that is due at start shows on the first screen.
   private onLoaded(): void {
     this.loaded = true;
+    if (this.asking) this.showIfDue(this.asking);
   }
 }

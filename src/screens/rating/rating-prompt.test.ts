@@ -72,6 +72,15 @@ describe('RatingPrompt', () => {
     expect(made.shouldOpen()).toBe(due);
   });
 
+  it('a launch count at the largest whole number stays there, and the prompt goes on working', async () => {
+    const { made, store } = prompt({ rateApp_minimumDate: 0, rateApp_launches: Number.MAX_SAFE_INTEGER });
+    await made.load();
+    expect(store.persisted()).toMatchObject({ rateApp_launches: Number.MAX_SAFE_INTEGER });
+    expect(made.shouldOpen()).toBe(true);
+    await made.callEvent('noButtonPressed');
+    expect(store.persisted()).toMatchObject({ rateApp_launches: Number.MAX_SAFE_INTEGER, rateApp_doNotOpenAgain: true });
+  });
+
   it('later postpones by a day from now, keeps the launch count and stores every value', async () => {
     const { made, clock, store } = prompt({ rateApp_minimumDate: 0, rateApp_launches: 3 });
     await made.load();

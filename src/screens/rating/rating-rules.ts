@@ -62,7 +62,8 @@ export class MinimumLaunchesRule implements RatingRule {
 
   onEvent(event: RatingEvent): boolean {
     if (event === 'initialized') {
-      this.launches += 1;
+      // A count that cannot grow stays at its limit: it holds nothing back, and stores as it is.
+      if (this.launches < Number.MAX_SAFE_INTEGER) this.launches += 1;
       return true;
     }
     // "Later" keeps the count but asks for a save, so every value is written with the new date.

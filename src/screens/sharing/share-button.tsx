@@ -8,7 +8,7 @@ import { HintTooltip } from '../../app/hint-tooltip';
 import { shareIcon } from '../../app/material-icon-glyphs';
 import { MenuItem } from '../../app/menu-item';
 import { useSnackBars } from '../../app/snack-bar';
-import { linkCopiedMessage, shareApp } from './share-app';
+import { linkCopiedMessage, shareApp, shareFailedMessage } from './share-app';
 
 /** Shares the app; a failure of the sheet is left uncaught, for crash reporting. */
 export function useShareApp(): () => void {
@@ -20,6 +20,7 @@ export function useShareApp(): () => void {
       storeHost: deploymentSettings.storeHost,
       shareSheet: platform.shareSheet,
       onCopied: () => snackBars.show(linkCopiedMessage),
+      onFailed: () => snackBars.show(shareFailedMessage, { failure: true }),
     });
   }, [config, platform.shareSheet, snackBars]);
 }

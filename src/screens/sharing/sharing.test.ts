@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeShareSheet } from '../../platform/share-sheet/fake-share-sheet';
 import { BrowserUrlOpener } from '../../platform/url-opener/browser-url-opener';
 import { openExternalUrl } from './open-external-url';
-import { shareApp, shareSubject } from './share-app';
+import { shareApp, shareSubject, type ShareAppDeps } from './share-app';
 
 function browserOpener() {
   const host = { open: vi.fn(), location: { assign: vi.fn() } };
@@ -39,28 +39,44 @@ describe('openExternalUrl', () => {
 describe('shareApp', () => {
   const config = { title: 'Zelmora MP3 Ringtones', packageId: 'com.example.app' };
 
-  it('shares the store address with the subject line', async () => {
+  function sharing(storeHost = 'store.example.test') {
     const shareSheet = new FakeShareSheet();
-    const onCopied = vi.fn();
-    await shareApp({ config, storeHost: 'store.example.test', shareSheet, onCopied });
+    const deps: ShareAppDeps = { config, storeHost, shareSheet, onCopied: vi.fn(), onFailed: vi.fn() };
+    return { shareSheet, deps };
+  }
+
+  it('shares the store address with the subject line', async () => {
+    const { shareSheet, deps } = sharing();
+    await expect(shareApp(deps)).resolves.toBe('shared');
     expect(shareSheet.shared).toEqual([
       { text: 'https://store.example.test/store/apps/details?id=com.example.app', subject: 'Check out Zelmora MP3 Ringtones on Google Play!' },
     ]);
     expect(shareSubject(config)).toBe('Check out Zelmora MP3 Ringtones on Google Play!');
-    expect(onCopied).not.toHaveBeenCalled();
+    expect(deps.onCopied).not.toHaveBeenCalled();
+    expect(deps.onFailed).not.toHaveBeenCalled();
   });
 
   it('says so when the link went to the clipboard instead', async () => {
-    const shareSheet = new FakeShareSheet();
+    const { shareSheet, deps } = sharing();
     shareSheet.outcome = 'copied';
-    const onCopied = vi.fn();
-    await expect(shareApp({ config, storeHost: 'store.example.test', shareSheet, onCopied })).resolves.toBe('copied');
-    expect(onCopied).toHaveBeenCalledTimes(1);
+    await expect(shareApp(deps)).resolves.toBe('copied');
+    expect(deps.onCopied).toHaveBeenCalledTimes(1);
+    expect(deps.onFailed).not.toHaveBeenCalled();
   });
 
-  it('lets a failing share sheet fail', async () => {
-    const shareSheet = new FakeShareSheet();
+  it('with no store host shares nothing, so the clipboard keeps what it held, and says it failed', async () => {
+    const { shareSheet, deps } = sharing('');
+    await expect(shareApp(deps)).resolves.toBe('failed');
+    expect(shareSheet.shared).toEqual([]);
+    expect(deps.onFailed).toHaveBeenCalledTimes(1);
+    expect(deps.onCopied).not.toHaveBeenCalled();
+  });
+
+  it('says a failing share sheet failed, and lets the failure go on', async () => {
+    const { shareSheet, deps } = sharing();
     shareSheet.outcome = new Error('no clipboard');
-    await expect(shareApp({ config, storeHost: 'store.example.test', shareSheet, onCopied: vi.fn() })).rejects.toThrow('no clipboard');
+    await expect(shareApp(deps)).rejects.toThrow('no clipboard');
+    expect(deps.onFailed).toHaveBeenCalledTimes(1);
+    expect(deps.onCopied).not.toHaveBeenCalled();
   });
 });
