@@ -1,13 +1,16 @@
 // @vitest-environment node
 // Builds the app as it is deployed and as the browser tests build it, and reads the files: what
 // ships to users must hold no test hook, no variable the code does not read by name, no inlined
-// font, no font subset no text uses and no link to a source map.
+// font, no font subset no text uses, no icon glyph no view draws and no link to a source map.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { iconCodePointsOfThisBuild } from '../src/app/icon-code-points';
+import { ICON_FONT_FILES } from './icon-fonts/icon-font-files';
+import { openFont } from './icon-fonts/read-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'zelmora-build-'));
@@ -93,6 +96,14 @@ describe('the production build', () => {
     expect(fonts.filter((file) => /cyrillic|greek|vietnamese|math|symbols/.test(file))).toEqual([]);
     expect(fonts.filter((file) => /roboto-latin-400-normal.*\.woff2$/.test(file))).toHaveLength(1);
     expect(servedFilesMatching(productionDir, /data:(font|application\/font)/)).toEqual([]);
+  });
+
+  it.each(Object.entries(ICON_FONT_FILES))('ships %s cut to the code points the configuration and the views draw', async (family, font) => {
+    const name = basename(font, '.woff2');
+    const built = filesOf(productionDir).filter((file) => basename(file).startsWith(`${name}-`) && file.endsWith('.woff2'));
+    expect(built).toHaveLength(1);
+    const shipped = await openFont(readFileSync(built[0] ?? ''));
+    expect([...shipped.codePoints].sort((a, b) => a - b)).toEqual(iconCodePointsOfThisBuild().get(family as keyof typeof ICON_FONT_FILES));
   });
 
   it('leaves out MUI\'s CSS-variables theme machinery, which the app\'s plain themes never use', () => {
