@@ -54,6 +54,28 @@ function servedFilesMatching(dir: string, pattern: RegExp): string[] {
     .map((file) => relative(dir, file));
 }
 
+/** The scripts a page of the build starts with: those index.html names, and what they import statically. */
+function firstScreenChunks(dir: string): string[] {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+  const chunks = new Set<string>();
+  const visit = (file: string) => {
+    if (chunks.has(file)) return;
+    chunks.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static imports only: a dynamic import( ) is a chunk loaded later.
+    for (const [, imported] of code.matchAll(/\b(?:import|export)\s*(?:[^()"'`;]*?from\s*)?"\.\/([^"]+\.js)"/g)) visit(join(dirname(file), imported ?? ''));
+  };
+  named.forEach(visit);
+  return [...chunks];
+}
+
+/** The source modules a built chunk holds, read from its source map. */
+function modulesOf(dir: string, chunk: string): string[] {
+  const map = JSON.parse(readFileSync(join(dir, `${chunk}.map`), 'utf8')) as { sources: string[] };
+  return map.sources.map((source) => source.replaceAll('\\', '/'));
+}
+
 function filesContaining(dir: string, needle: string, { withMaps = false } = {}): string[] {
   return filesOf(dir)
     .filter((file) => withMaps || !file.endsWith('.map'))
@@ -96,6 +118,19 @@ describe('the production build', () => {
     expect(fonts.filter((file) => /cyrillic|greek|vietnamese|math|symbols/.test(file))).toEqual([]);
     expect(fonts.filter((file) => /roboto-latin-400-normal.*\.woff2$/.test(file))).toHaveLength(1);
     expect(servedFilesMatching(productionDir, /data:(font|application\/font)/)).toEqual([]);
+  });
+
+  // What the dashboard does not show must not weigh on its start: each of these loads later.
+  it.each([
+    ['the tooltip\'s positioning engine (Popper)', /node_modules\/(@popperjs\/|@mui\/material\/(Popper|Tooltip)\/)/],
+    ['the search\'s matcher (Fuse.js)', /node_modules\/fuse\.js\/|src\/app\/search\/(key-matcher|activity-tag-search)\.ts$/],
+    ['the search\'s results lists', /src\/app\/search\/(dashboard|page)-results-list\.tsx$/],
+  ])('keeps %s out of the first screen\'s chunks', (_, module) => {
+    const chunks = firstScreenChunks(productionDir);
+    expect(chunks.some((chunk) => /^assets\/main-/.test(chunk))).toBe(true);
+    expect(chunks.flatMap((chunk) => modulesOf(productionDir, chunk)).filter((source) => module.test(source))).toEqual([]);
+    // The check reads real chunks: the module is in the build, only later.
+    expect(filesOf(productionDir).filter((file) => file.endsWith('.js.map')).some((file) => modulesOf(productionDir, relative(productionDir, file).slice(0, -4)).some((source) => module.test(source)))).toBe(true);
   });
 
   it.each(Object.entries(ICON_FONT_FILES))('ships %s cut to the code points the configuration and the views draw', async (family, font) => {

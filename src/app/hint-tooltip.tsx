@@ -1,13 +1,25 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { cloneElement, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { lazyView } from '../platform/lazy-view';
 
 // MUI's tooltip brings a positioning engine that no first screen needs: the control is drawn
 // bare first and its tooltip joins it once that code has loaded (at once on later pages).
 const tooltip = lazyView<TooltipProps>(() => import('@mui/material/Tooltip').then((module) => module.default));
 
-/** A control with a text shown on a long press or hover. */
-export function HintTooltip({ title, children }: { readonly title: string; readonly children: ReactElement }) {
+// The tooltip's own target: a layer over the whole control, inside it, so that the control's
+// element stays the same when the tooltip arrives (a tap on the layer is a tap on the control).
+const hintLayer = { position: 'absolute', inset: 0 } as const;
+
+interface HintTarget {
+  readonly children?: ReactNode;
+  readonly 'aria-label'?: string;
+}
+
+/**
+ * A control (positioned, as MUI's buttons are) with a text shown on a long press or hover; the
+ * text names the control when it has no name of its own, as MUI's tooltip does.
+ */
+export function HintTooltip({ title, children }: { readonly title: string; readonly children: ReactElement<HintTarget> }) {
   const [Tooltip, setTooltip] = useState<ComponentType<TooltipProps> | null>(() => tooltip.loaded());
   useEffect(() => {
     if (Tooltip) return;
@@ -19,5 +31,11 @@ export function HintTooltip({ title, children }: { readonly title: string; reado
       mounted = false;
     };
   }, [Tooltip]);
-  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+  const hint = Tooltip ? (
+    <Tooltip title={title}>
+      <span aria-hidden="true" data-hint-layer="" style={hintLayer} />
+    </Tooltip>
+  ) : null;
+  // The same two children before and after, so React keeps the control's own.
+  return cloneElement(children, { 'aria-label': children.props['aria-label'] ?? title }, children.props.children, hint);
 }
