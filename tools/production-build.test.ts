@@ -141,6 +141,12 @@ describe('the production build', () => {
     expect([...shipped.codePoints].sort((a, b) => a - b)).toEqual(iconCodePointsOfThisBuild().get(family as keyof typeof ICON_FONT_FILES));
   });
 
+  it('describes itself to search engines in its page\'s head', () => {
+    const page = readFileSync(join(productionDir, 'index.html'), 'utf8');
+    const description = /<head>[\s\S]*<meta name="description" content="([^"]{50,160})"[\s\S]*<\/head>/.exec(page)?.[1];
+    expect(description).toContain('Zelmora MP3 Ringtones');
+  });
+
   it('leaves out MUI\'s CSS-variables theme machinery, which the app\'s plain themes never use', () => {
     // The colour-scheme provider keeps the chosen mode under this storage key.
     expect(servedFilesMatching(productionDir, /mui-mode/)).toEqual([]);
