@@ -67,6 +67,9 @@ async function firstScreenFiles(browser, url) {
   );
   const marks = await loadMarks(page, SELECTORS);
   await page.waitForLoadState('networkidle');
+  // What loads once the screen is up (later pages, the crash reporter, tooltips) starts a while after.
+  await page.waitForTimeout(4000);
+  await page.waitForLoadState('networkidle');
   const started = Object.fromEntries(
     await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime])),
   );
