@@ -18,3 +18,14 @@ export function answerNotices() {
   localStorage.setItem('zelmora.licenseAgreementAccepted', 'true');
   localStorage.setItem('zelmora.launchNoticeShown', 'true');
 }
+
+/** A fresh page as the bench measures it: its own context, no cache, the CPU slowed, notices answered. */
+export async function newBenchPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(answerNotices);
+  return { context, page, cdp };
+}

@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
 import { freePort } from '../free-port.mjs';
-import { answerNotices, BROWSER_ARGS, CPU_SLOWDOWN, VIEWPORT } from './bench-browser.mjs';
+import { BROWSER_ARGS, CPU_SLOWDOWN, newBenchPage, VIEWPORT } from './bench-browser.mjs';
 import { LIGHTHOUSE_CATEGORIES, lighthouseRuns } from './lighthouse-run.mjs';
 import { BARE_PAGE_BASE, installProbe, loadMarks, longestTaskIn, SCENARIOS, SELECTORS } from './scenarios.mjs';
 import { serveFolder } from './static-server.mjs';
@@ -41,14 +41,9 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** A cold load of `url`, as every figure of the bench is taken; `watch` sees the page before it loads. */
 async function openCold(browser, url, watch = () => undefined) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(installProbe, SELECTORS);
   // As on every launch after the first: both notices answered, so the dashboard takes the taps.
-  await page.addInitScript(answerNotices);
+  const { context, page } = await newBenchPage(browser);
+  await page.addInitScript(installProbe, SELECTORS);
   watch(page);
   await page.goto(url, { waitUntil: 'commit' });
   return { context, page };

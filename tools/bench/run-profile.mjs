@@ -16,7 +16,7 @@ import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
 import { freePort } from '../free-port.mjs';
 import { PLAYER_SELECTORS } from './player-scenarios.mjs';
 import { installProbe, loadMarks, SEARCH_HIT, SELECTORS } from './scenarios.mjs';
-import { answerNotices, BROWSER_ARGS, CPU_SLOWDOWN, VIEWPORT } from './bench-browser.mjs';
+import { BROWSER_ARGS, CPU_SLOWDOWN, newBenchPage, VIEWPORT } from './bench-browser.mjs';
 import { serveFolder } from './static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -231,13 +231,8 @@ async function main() {
   const sections = [`Profile, Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x`];
   try {
     for (const moment of MOMENTS) {
-      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers: 'block' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const { context, page, cdp } = await newBenchPage(browser);
       await page.addInitScript(installProbe, SELECTORS);
-      await page.addInitScript(answerNotices);
       await page.addInitScript(installMomentProbe, PLAYER_SELECTORS.play);
       await moment.prepare?.(page, url);
       const { trace, profile, window } = await record(page, cdp, moment.name, () => moment.act(page, url));
