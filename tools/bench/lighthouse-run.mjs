@@ -18,6 +18,7 @@ function figuresOf(lhr) {
     tbt: lhr.audits['total-blocking-time']?.numericValue ?? null,
     lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? null,
     lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+    consoleErrors: (lhr.audits['errors-in-console']?.details?.items ?? []).map((item) => `${item.source ?? ''}: ${item.description ?? ''} ${item.sourceLocation?.url ?? item.url ?? ''}`.trim()),
     failing: LIGHTHOUSE_CATEGORIES.flatMap((id) =>
       (lhr.categories[id]?.auditRefs ?? [])
         .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 0.9)

@@ -89,6 +89,7 @@ function lighthouseLines(list) {
   for (const element of elements) lines.push(`  LCP element: ${element}`);
   const failing = [...new Set(list.flatMap((r) => r.failing))];
   if (failing.length > 0) lines.push(`  audits below 90: ${failing.join(', ')}`);
+  for (const error of new Set(list.flatMap((r) => r.consoleErrors))) lines.push(`  console error: ${error}`);
   return lines;
 }
 
