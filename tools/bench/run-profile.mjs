@@ -4,7 +4,7 @@
 // and one search keystroke until the hit shows. Samples are charged to source files through the
 // build's hidden source maps. The traces are kept in test-results/profile/ for the DevTools panel.
 //
-//   npm run bench:profile [-- --no-build]
+//   npm run bench:profile [-- --no-build] [-- --dist <folder of a build>]
 /* global document, performance */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -20,7 +20,8 @@ import { BROWSER_ARGS, CPU_SLOWDOWN, newBenchPage, VIEWPORT } from './bench-brow
 import { serveFolder } from './static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const distDir = join(root, 'dist');
+const distArg = process.argv.indexOf('--dist');
+const distDir = distArg >= 0 ? process.argv[distArg + 1] : join(root, 'dist');
 const outDir = join(root, 'test-results', 'profile');
 const TOP = 14;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'];
@@ -218,7 +219,7 @@ function report(moment, trace, profile, window, maps) {
 async function main() {
   const executablePath = await findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  if (!process.argv.includes('--no-build') || !existsSync(distDir)) {
+  if (distArg < 0 && (!process.argv.includes('--no-build') || !existsSync(distDir))) {
     const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
     if (result.status !== 0) throw new Error('The build failed.');
   }
