@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { firstFramePrerender } from './tools/prerender/first-frame-plugin.ts';
 import { preloadDeferredEntry } from './tools/prerender/preload-entry-plugin.ts';
 import { muiWithoutCssVariables } from './tools/prerender/mui-without-css-variables-plugin.ts';
+import { iconFontSubsets } from './tools/icon-fonts/icon-font-subsets-plugin.ts';
+import { ICON_FONT_FILES } from './tools/icon-fonts/icon-font-files.ts';
 
 // The browser tests build in their own mode: their settings come only from the committed
 // e2e/.env.e2e, never from a developer's .env or shell, and their build (with its test hooks)
@@ -20,7 +22,14 @@ export default defineConfig(({ mode }) => {
   return {
     // index.html carries the first frame, rendered at build time, until the live root mounts;
     // the app's code, imported after the first paint, downloads meanwhile.
-    plugins: [react(), muiWithoutCssVariables(), firstFramePrerender('src/prerender/first-frame.tsx'), preloadDeferredEntry('src/main.tsx')],
+    plugins: [
+      react(),
+      muiWithoutCssVariables(),
+      // The icon fonts ship only the glyphs this build draws.
+      iconFontSubsets('src/app/icon-code-points.ts', ICON_FONT_FILES),
+      firstFramePrerender('src/prerender/first-frame.tsx'),
+      preloadDeferredEntry('src/main.tsx'),
+    ],
     // Relative base so the same build works from a web server and from an Android web view.
     base: './',
     envDir: browserTests ? 'e2e' : undefined,

@@ -1,13 +1,16 @@
 // @vitest-environment node
 // Builds the app as it is deployed and as the browser tests build it, and reads the files: what
 // ships to users must hold no test hook, no variable the code does not read by name, no inlined
-// font, no font subset no text uses and no link to a source map.
+// font, no font subset no text uses, no icon glyph no view draws and no link to a source map.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { iconCodePointsOfThisBuild } from '../src/app/icon-code-points';
+import { ICON_FONT_FILES } from './icon-fonts/icon-font-files';
+import { openFont } from './icon-fonts/read-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'zelmora-build-'));
@@ -49,6 +52,28 @@ function servedFilesMatching(dir: string, pattern: RegExp): string[] {
   return filesOf(dir)
     .filter((file) => /\.(js|css|html)$/.test(file) && pattern.test(readFileSync(file, 'utf8')))
     .map((file) => relative(dir, file));
+}
+
+/** The scripts a page of the build starts with: those index.html names, and what they import statically. */
+function firstScreenChunks(dir: string): string[] {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+  const chunks = new Set<string>();
+  const visit = (file: string) => {
+    if (chunks.has(file)) return;
+    chunks.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static imports only: a dynamic import( ) is a chunk loaded later.
+    for (const [, imported] of code.matchAll(/\b(?:import|export)\s*(?:[^()"'`;]*?from\s*)?"\.\/([^"]+\.js)"/g)) visit(join(dirname(file), imported ?? ''));
+  };
+  named.forEach(visit);
+  return [...chunks];
+}
+
+/** The source modules a built chunk holds, read from its source map. */
+function modulesOf(dir: string, chunk: string): string[] {
+  const map = JSON.parse(readFileSync(join(dir, `${chunk}.map`), 'utf8')) as { sources: string[] };
+  return map.sources.map((source) => source.replaceAll('\\', '/'));
 }
 
 function filesContaining(dir: string, needle: string, { withMaps = false } = {}): string[] {
@@ -93,6 +118,33 @@ describe('the production build', () => {
     expect(fonts.filter((file) => /cyrillic|greek|vietnamese|math|symbols/.test(file))).toEqual([]);
     expect(fonts.filter((file) => /roboto-latin-400-normal.*\.woff2$/.test(file))).toHaveLength(1);
     expect(servedFilesMatching(productionDir, /data:(font|application\/font)/)).toEqual([]);
+  });
+
+  // What the dashboard does not show must not weigh on its start: each of these loads later.
+  it.each([
+    ['the tooltip\'s positioning engine (Popper)', /node_modules\/(@popperjs\/|@mui\/material\/(Popper|Tooltip)\/)/],
+    ['the search\'s matcher (Fuse.js)', /node_modules\/fuse\.js\/|src\/app\/search\/(key-matcher|activity-tag-search)\.ts$/],
+    ['the search\'s results lists', /src\/app\/search\/(dashboard|page)-results-list\.tsx$/],
+  ])('keeps %s out of the first screen\'s chunks', (_, module) => {
+    const chunks = firstScreenChunks(productionDir);
+    expect(chunks.some((chunk) => /^assets\/main-/.test(chunk))).toBe(true);
+    expect(chunks.flatMap((chunk) => modulesOf(productionDir, chunk)).filter((source) => module.test(source))).toEqual([]);
+    // The check reads real chunks: the module is in the build, only later.
+    expect(filesOf(productionDir).filter((file) => file.endsWith('.js.map')).some((file) => modulesOf(productionDir, relative(productionDir, file).slice(0, -4)).some((source) => module.test(source)))).toBe(true);
+  });
+
+  it.each(Object.entries(ICON_FONT_FILES))('ships %s cut to the code points the configuration and the views draw', async (family, font) => {
+    const name = basename(font, '.woff2');
+    const built = filesOf(productionDir).filter((file) => basename(file).startsWith(`${name}-`) && file.endsWith('.woff2'));
+    expect(built).toHaveLength(1);
+    const shipped = await openFont(readFileSync(built[0] ?? ''));
+    expect([...shipped.codePoints].sort((a, b) => a - b)).toEqual(iconCodePointsOfThisBuild().get(family as keyof typeof ICON_FONT_FILES));
+  });
+
+  it('describes itself to search engines in its page\'s head', () => {
+    const page = readFileSync(join(productionDir, 'index.html'), 'utf8');
+    const description = /<head>[\s\S]*<meta name="description" content="([^"]{50,160})"[\s\S]*<\/head>/.exec(page)?.[1];
+    expect(description).toContain('Zelmora MP3 Ringtones');
   });
 
   it('leaves out MUI\'s CSS-variables theme machinery, which the app\'s plain themes never use', () => {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { IconData } from './config/activity-settings';
-import { materialGlyphName } from './material-icon-glyphs';
+import { materialFontCodePoint } from './material-icon-glyphs';
 
 export interface FontIconProps {
   readonly icon: IconData;
@@ -14,7 +14,7 @@ export interface FontIconProps {
 
 /** A glyph of a bundled icon font, given by its code point; decorative (hidden from readers). */
 export function FontIcon({ icon, size, color, opacity, style }: FontIconProps) {
-  const ligature = icon.fontFamily === 'MaterialIcons' ? materialGlyphName(icon.codePoint) : null;
+  const codePoint = icon.fontFamily === 'MaterialIcons' ? materialFontCodePoint(icon.codePoint) : icon.codePoint;
   return (
     <span
       aria-hidden="true"
@@ -34,14 +34,13 @@ export function FontIcon({ icon, size, color, opacity, style }: FontIconProps) {
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         direction: 'ltr',
-        fontFeatureSettings: '"liga"',
         WebkitFontSmoothing: 'antialiased',
         color,
         opacity,
         ...style,
       }}
     >
-      {ligature ?? String.fromCodePoint(icon.codePoint)}
+      {String.fromCodePoint(codePoint)}
     </span>
   );
 }

@@ -1,7 +1,8 @@
-// Player scenarios of `npm run bench`: from a tap on Play to the position first moving, for an MP3
-// and for the OGG of this build, and from a seek to the position reading its target. The bare page
-// plays the same files with a plain <audio> element and its own buttons.
-/* global performance, navigator, HTMLMediaElement, setTimeout */
+// Player scenarios of `npm run bench`: from a tap on the player's tile to its page showing Play
+// enabled, from a tap on Play to the position first moving, for an MP3 and for the OGG of this
+// build, and from a seek to the position reading its target. The bare page plays the same files
+// with a plain <audio> element and its own buttons.
+/* global document, performance, navigator, HTMLMediaElement, setTimeout */
 
 const folder = '/downloaded_assets/audioplayer_1621964834_93451cbde7/';
 export const PLAYER_FILES = {
@@ -46,14 +47,15 @@ export function installMediaProbe() {
   globalThis.addEventListener('click', (event) => (probe.tapAt = event.timeStamp), { capture: true });
 }
 
-/** Milliseconds from the tap until a playing element's position has moved. */
+/** From the tap until a playing element's position has moved: { value, from, to } in milliseconds. */
 export function waitForPositionMoving(timeoutMs) {
   const probe = globalThis.__benchPlayer;
   return new Promise((resolve) => {
     const started = performance.now();
     const poll = () => {
       const moving = [...probe.media].some((element) => !element.paused && element.currentTime > 0);
-      if (moving && probe.tapAt !== null) resolve(performance.now() - probe.tapAt);
+      const now = performance.now();
+      if (moving && probe.tapAt !== null) resolve({ value: now - probe.tapAt, from: probe.tapAt, to: now });
       else if (performance.now() - started > timeoutMs) resolve(null);
       else setTimeout(poll, 1);
     };
@@ -61,9 +63,14 @@ export function waitForPositionMoving(timeoutMs) {
   });
 }
 
-async function openPlayer(page) {
+/** The dashboard's tile of the player, found by its heading. */
+function playerTile(page) {
   const heading = page.getByRole('heading', { name: PLAYER_SELECTORS.playerTileTitle, exact: true, level: 2 });
-  const tile = page.getByRole('button').filter({ has: heading }).first();
+  return page.getByRole('button').filter({ has: heading }).first();
+}
+
+async function openPlayer(page) {
+  const tile = playerTile(page);
   if ((await tile.count()) === 0) return false;
   await tile.click();
   const play = page.locator(PLAYER_SELECTORS.play).first();
@@ -116,7 +123,7 @@ function tapToSound(kind) {
   };
 }
 
-/** Milliseconds from a seek until the playing element reads the target and has seeked there. */
+/** From a seek until the playing element reads the target and has seeked there: { value, from, to }. */
 export function seekAndWait([targetS, timeoutMs]) {
   const probe = globalThis.__benchPlayer;
   return new Promise((resolve) => {
@@ -130,7 +137,8 @@ export function seekAndWait([targetS, timeoutMs]) {
     element.addEventListener('seeked', () => (seeked = true), { once: true });
     const poll = () => {
       const reads = element.currentTime >= targetS && element.currentTime < targetS + 1;
-      if (seeked && reads) resolve(performance.now() - started);
+      const now = performance.now();
+      if (seeked && reads) resolve({ value: now - started, from: started, to: now });
       else if (performance.now() - started > timeoutMs) resolve(null);
       else setTimeout(poll, 1);
     };
@@ -154,4 +162,45 @@ const seek = {
   },
 };
 
-export const PLAYER_SCENARIOS = [{ ...tapToSound('mp3'), bareMarkup: PLAYER_BARE_MARKUP }, tapToSound('ogg'), seek];
+// The bare page's counterpart of the player page: a button that shows a Play button.
+const OPENING_BARE_MARKUP = `<button id="bench-open-player" onclick="const play = document.createElement('button');
+play.setAttribute('aria-label', 'Play'); play.onclick = () => {}; play.textContent = 'Play'; document.body.append(play)">${PLAYER_SELECTORS.playerTileTitle}</button>`;
+
+// Armed before the tap: notes the tap's time stamp and the first frame in which a Play button is on
+// screen, enabled and answering (React has attached its handler, or it has one of its own).
+function armOpeningProbe(playSelector) {
+  const probe = { tap: null, shown: null };
+  globalThis.__benchOpening = probe;
+  globalThis.addEventListener('pointerdown', (event) => (probe.tap ??= event.timeStamp), { capture: true });
+  const answers = (node) =>
+    typeof node.onclick === 'function' || Object.keys(node).some((key) => key.startsWith('__reactProps$') && typeof node[key]?.onClick === 'function');
+  const look = () => {
+    const play = document.querySelector(playSelector);
+    const box = play?.getBoundingClientRect();
+    const onScreen = box && box.width > 0 && box.left >= 0 && box.right <= globalThis.innerWidth && box.top < globalThis.innerHeight;
+    if (probe.tap !== null && play && !play.disabled && onScreen && answers(play)) probe.shown = performance.now();
+    else globalThis.requestAnimationFrame(look);
+  };
+  globalThis.requestAnimationFrame(look);
+}
+
+/** From the tap on the player's tile until the player page shows Play, enabled. */
+const playerOpening = {
+  name: 'player opening',
+  baseline: 'same',
+  bareMarkup: OPENING_BARE_MARKUP,
+  measure: async ({ page, target }) => {
+    const tile = target === 'bare' ? page.locator('#bench-open-player') : playerTile(page);
+    if ((await tile.count()) === 0) return null;
+    await page.evaluate(armOpeningProbe, PLAYER_SELECTORS.play);
+    await tile.click();
+    const shown = await page
+      .waitForFunction(() => globalThis.__benchOpening.shown !== null && globalThis.__benchOpening, null, { timeout: 10_000, polling: 'raf' })
+      .catch(() => null);
+    if (!shown) return null;
+    const { tap, shown: at } = await shown.jsonValue();
+    return { value: at - tap, from: tap, to: at };
+  },
+};
+
+export const PLAYER_SCENARIOS = [playerOpening, { ...tapToSound('mp3'), bareMarkup: PLAYER_BARE_MARKUP }, tapToSound('ogg'), seek];

@@ -1,6 +1,6 @@
 // What `npm run bench` measures. Each scenario is measured on the app and on a bare page served
 // the same way in the same run, and reported as both medians and their ratio.
-/* global document, performance */
+/* global document, performance, PerformanceObserver, setTimeout */
 import { PLAYER_SCENARIOS } from './player-scenarios.mjs';
 import { SMOOTHNESS_SCENARIOS } from './smoothness-scenarios.mjs';
 
@@ -38,12 +38,6 @@ function armSearchProbe({ resultsSelector, hit }) {
 /** From the key going down to the frame that shows the first result. */
 async function searchKeystroke({ page, target, selectors }) {
   if (target === 'app') {
-    // As after the first start: both notices answered, so the dashboard takes the taps.
-    await page.evaluate(() => {
-      globalThis.localStorage.setItem('zelmora.licenseAgreementAccepted', 'true');
-      globalThis.localStorage.setItem('zelmora.launchNoticeShown', 'true');
-    });
-    await page.reload();
     const open = page.getByRole('button', { name: 'Search' }).first();
     if (!(await open.waitFor({ timeout: 30_000 }).then(() => true, () => false))) return null;
     await open.click();
@@ -54,12 +48,14 @@ async function searchKeystroke({ page, target, selectors }) {
   await page.evaluate(armSearchProbe, { resultsSelector: selectors.searchResults, hit: SEARCH_HIT });
   await page.keyboard.press('d');
   const shown = await page
-    .waitForFunction(() => globalThis.__benchSearch.shown !== null && globalThis.__benchSearch.shown - globalThis.__benchSearch.key, null, {
+    .waitForFunction(() => globalThis.__benchSearch.shown !== null && globalThis.__benchSearch, null, {
       timeout: 10_000,
       polling: 'raf',
     })
     .catch(() => null);
-  return shown ? shown.jsonValue() : null;
+  if (!shown) return null;
+  const { key, shown: at } = await shown.jsonValue();
+  return { value: at - key, from: key, to: at };
 }
 
 export const APP_TITLE = 'Zelmora MP3 Ringtones';
@@ -82,6 +78,18 @@ export const BARE_PAGE_BASE = `<!doctype html>
 export function installProbe(selectors) {
   const marks = { tiles: null, live: null, load: null };
   globalThis.__benchMarks = marks;
+  // Every task over 50 ms, as [start, duration], for the longest task of each scenario.
+  const longTasks = [];
+  globalThis.__benchLongTasks = longTasks;
+  try {
+    new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((entry) => [entry.startTime, entry.duration]))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  } catch {
+    // No long-task timing in this browser: the scenarios' longest tasks print n/a.
+    globalThis.__benchLongTasks = null;
+  }
   const hasHandler = (node) =>
     typeof node.onclick === 'function' ||
     Object.keys(node).some((key) => key.startsWith('__reactProps$') && typeof node[key]?.onClick === 'function');
@@ -123,11 +131,32 @@ export async function loadMarks(page, selectors) {
 }
 
 /**
+ * The longest main-thread task that overlaps the window (page milliseconds): 0 when none took over
+ * 50 ms (the browser reports only those), null when the browser reports no task timing.
+ */
+export async function longestTaskIn(page, { from, to }) {
+  return page.evaluate(
+    ([start, end]) =>
+      // The observer hears of a task after it ends: give it a moment.
+      new Promise((resolve) =>
+        setTimeout(() => {
+          const tasks = globalThis.__benchLongTasks;
+          if (!tasks) resolve(null);
+          else resolve(Math.max(0, ...tasks.filter(([at, duration]) => at < end && at + duration > start).map(([, duration]) => duration)));
+        }, 100),
+      ),
+    [from, to],
+  );
+}
+
+/**
  * The scenarios, in the order they are printed. A scenario:
  * - name: what is printed;
  * - fromLoad(marks): a figure read off one cold load (these share the load), or
  * - measure({ page, target, selectors }): a figure from its own cold load of the page, for
- *   scenarios that act on it (tap to sound, seek, a search keystroke...);
+ *   scenarios that act on it (tap to sound, seek, a search keystroke...), either a number or
+ *   { value, from, to } with the window it was measured over (page milliseconds), which gives
+ *   the scenario's longest task; a load's window runs from navigation to its mark;
  * - bareMarkup: markup the bare page needs for this scenario (optional);
  * - baseline: 'same' compares with the same figure on the bare page, 'bare-fcp' with the bare
  *   page's first contentful paint (a goal such as "live within 4 times the bare page's paint"),

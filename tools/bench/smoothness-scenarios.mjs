@@ -1,6 +1,7 @@
 // Smoothness of the player page while a track plays: React commits per second of playback, and the
 // longest main-thread task while playing and while the seek bar is dragged.
 /* global document */
+import { answerNotices } from './bench-browser.mjs';
 
 const playerRoute = '/audioplayer_1621964834_93451cbde7';
 const benchTrack = '/downloaded_assets/audioplayer_1621964834_93451cbde7/file_1622034116600.mp3';
@@ -68,12 +69,6 @@ async function sample(page, during) {
   await done;
   await cdp.detach();
   return { commits, seconds, longestTask: longestMainThreadTask(events) };
-}
-
-/** Both notices answered, as on every start after the first. */
-function answerNotices() {
-  globalThis.localStorage.setItem('zelmora.licenseAgreementAccepted', 'true');
-  globalThis.localStorage.setItem('zelmora.launchNoticeShown', 'true');
 }
 
 async function openPlayingPlayer(page) {

@@ -68,7 +68,8 @@ describe('LanguageButton', () => {
     mount();
     const button = screen.getByRole('button', { name: 'Language' });
     expect(within(button).getByLabelText('Loading the language')).toBeTruthy();
-    await waitFor(() => expect(button.querySelector('[data-icon="e366"]')?.textContent).toBe('language'));
+    // The globe, by the Material Icons font's code point for "language".
+    await waitFor(() => expect(button.querySelector('[data-icon="e366"]')?.textContent).toBe('\u{e894}'));
   });
 
   it('opens the popup with the picker, whose retry fails again every time', async () => {

@@ -1,9 +1,10 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useSearchBarController } from './search-bar-controller';
+import { preloadSearchCode } from './search-code';
 import { OpenSearch } from './search-event';
 import { FontIcon } from '../font-icon';
+import { HintTooltip } from '../hint-tooltip';
 import { searchIcon } from '../material-icon-glyphs';
 import { useThemeRoles } from '../theme/theme-roles';
 
@@ -11,11 +12,15 @@ import { useThemeRoles } from '../theme/theme-roles';
 export function SearchActionButton(): ReactNode {
   const controller = useSearchBarController();
   const { appBarTheme } = useThemeRoles();
+  const open = () => {
+    preloadSearchCode();
+    controller.add(new OpenSearch());
+  };
   return (
-    <Tooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => controller.add(new OpenSearch())}>
+    <HintTooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" onClick={open}>
         <FontIcon icon={searchIcon} size={appBarTheme.actionsIconTheme.size} />
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }

@@ -1,4 +1,5 @@
 import { MenuItem, type MenuActionContext } from '../menu-item';
+import { preloadSearchCode } from './search-code';
 import { OpenSearch } from './search-event';
 import { SearchActionButton } from './search-action-button';
 
@@ -12,6 +13,7 @@ export class NoSearchBarError extends Error {
 /** The overflow entry opens the search bar of the app bar it was chosen in. */
 export function openSearchFrom(context: MenuActionContext): void {
   if (!context.searchBar) throw new NoSearchBarError();
+  preloadSearchCode();
   context.searchBar.add(new OpenSearch());
 }
 

@@ -17,16 +17,14 @@ describe('onSearchQuery', () => {
 
   it('searches the activities for a page that searches by tags', async () => {
     const { store } = recorded();
-    onSearchQuery('player', SearchType.activityTags, activities, store);
-    await Promise.resolve();
+    await onSearchQuery('player', SearchType.activityTags, activities, store);
     expect(store.state).toBeInstanceOf(SearchResultsReady);
     expect([store.state.loading, store.state.items.map((item) => item.settings.route)]).toEqual([false, ['/player']]);
   });
 
   it('does nothing for a page without search', async () => {
     const { store, states } = recorded();
-    onSearchQuery('player', SearchType.none, activities, store);
-    await Promise.resolve();
+    await onSearchQuery('player', SearchType.none, activities, store);
     expect(states).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DashboardSearchResults, dashboardResultRowHeight } from './dashboard-search-results';
-import { PageSearchResults } from './page-search-results';
+import { DashboardResultsList as DashboardSearchResults, dashboardResultRowHeight } from './dashboard-results-list';
+import { PageResultsList as PageSearchResults } from './page-results-list';
 import { SearchResultItem, SearchResultsCleared, SearchResultsFailed, SearchResultsReady, type SearchResults } from './search-results';
 import { noMatchesText, searchFailedText } from './search-results-shown';
 import { SearchResultsStore, searchResultsStoreValue } from './search-results-store';

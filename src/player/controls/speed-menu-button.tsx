@@ -1,9 +1,9 @@
+import { HintTooltip } from '../../app/hint-tooltip';
 import { themeRolesOf } from '../../app/theme/theme-roles';
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { memo, useId, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../platform/use-state-holder';
 import { speedRebuildWhen } from '../page/player-conditions';
@@ -21,7 +21,7 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
   const open = anchor !== null;
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <HintTooltip title="Change playback speed">
         <ButtonBase
           aria-haspopup="menu"
           aria-expanded={open}
@@ -31,7 +31,7 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
         >
           <span style={{ ...themeRolesOf(theme).textTheme.bodyMedium, margin: 8 }}>{speedButtonLabel(state.speed)}</span>
         </ButtonBase>
-      </Tooltip>
+      </HintTooltip>
       <Menu
         id={menuId}
         anchorEl={anchor}
