@@ -42,6 +42,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined),
     },
     worker: { format: 'es' },
+    // Imported only by the cover-art worker, which the dev server meets at the first Play: named
+    // here, it is pre-bundled at start instead of reloading the page then.
+    optimizeDeps: { include: ['music-metadata'] },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],

@@ -1,51 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { offline, setUpApp, appLive } from './app-state';
-import type { TestSetup } from '../src/test-hooks';
+import { dashboard, elapsed, openPlayer, openTrackList, playerPage, playingCount, row, startApp, tileName, titleBlock, trackList } from './player-app';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-const tileName = /^Zelmora Ringtones MP3 OFFLINE/;
 const trackRows = ['01', '02', '03', '04', '05', '06', '07'].map((n) => `Zelmora - ${n}`);
-
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const playerPage = (page: Page) => page.getByRole('region', { name: 'Audio player page' });
-
-/** Opens the player from its dashboard tile, closing the test interstitial if one shows first. */
-async function openPlayer(page: Page): Promise<Locator> {
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  // Coming back from a page may have shown one on the dashboard.
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
-  await dashboard(page).getByRole('button', { name: tileName }).click();
-  const player = playerPage(page);
-  await expect(player.or(ad)).toBeVisible();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
-  await expect(player).toBeVisible();
-  await expect(player.getByRole('button', { name: 'Play', exact: true }).or(player.getByRole('button', { name: 'Pause', exact: true }))).toBeVisible();
-  return player;
-}
-
-async function startApp(page: Page, setup?: TestSetup) {
-  await offline(page);
-  if (setup) await setUpApp(page, setup);
-  await page.goto('./');
-  await appLive(page);
-}
-
-const titleBlock = (player: Locator) => player.getByRole('group', { name: 'Now playing' });
-const elapsed = (player: Locator) => player.getByTestId('elapsed-time');
-const trackList = (player: Locator) => player.getByRole('list', { name: 'Tracks' });
-const row = (player: Locator, text: string) => trackList(player).getByRole('button', { name: text, exact: true });
-
-async function openTrackList(player: Locator) {
-  await player.getByRole('button', { name: 'Track list' }).click();
-  await expect(trackList(player)).toBeVisible();
-}
-
-/** How many media elements of the app are playing. */
-function playingCount(page: Page): Promise<number> {
-  return page.evaluate(() => window.__zelmoraTest!.player.census().playing);
-}
 
 /** Records every seek the running handler is asked for, in milliseconds. */
 async function installSeekSpy(page: Page) {

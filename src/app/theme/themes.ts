@@ -115,6 +115,8 @@ function themeOptions(parts: ZelmoraThemeParts): ThemeOptions {
           },
         },
       },
+      // Button texts show as they are written, not in MUI's capitals.
+      MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
       MuiCard: {
         styleOverrides: {
           root: {

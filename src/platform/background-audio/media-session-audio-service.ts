@@ -12,6 +12,8 @@ export interface MediaSessionAudioServiceOptions {
   readonly mediaSession: MediaSession | null;
   /** An address the session can show: "file:///" addresses become object URLs; null hides it. */
   readonly resolveArtwork: (uri: string) => Promise<string | null>;
+  /** The session no longer shows this resolved address (it was given a newer one). */
+  readonly releaseArtwork?: (src: string) => void;
   readonly now: () => number;
   readonly createMetadata?: (init: MediaMetadataInit) => MediaMetadata;
 }
@@ -27,6 +29,8 @@ export class MediaSessionAudioService implements BackgroundAudioService {
   private registered = false;
   private metadataKey = '';
   private artworkToken = 0;
+  /** The artwork address the session was last given; it may still be fetching it. */
+  private shownArtwork: string | null = null;
 
   constructor(private readonly options: MediaSessionAudioServiceOptions) {}
 
@@ -82,19 +86,39 @@ export class MediaSessionAudioService implements BackgroundAudioService {
     if (!item) {
       this.metadataKey = '';
       session.metadata = null;
+      this.showArtwork(null);
       return;
     }
     const init: MediaMetadataInit = { title: item.title, artist: item.artist ?? '', album: item.album ?? '' };
     const artwork = item.artUri ? this.options.resolveArtwork(item.artUri).catch(() => null) : Promise.resolve(null);
+    // Each resolved address is given back once: when overtaken, when already shown, or when
+    // the session has been given a newer one.
+    const release = (src: string | null) => {
+      if (src !== null) this.options.releaseArtwork?.(src);
+    };
     void artwork.then((src) => {
-      if (token !== this.artworkToken) return;
+      if (token !== this.artworkToken) {
+        release(src);
+        return;
+      }
       const full = src ? { ...init, artwork: [{ src }] } : init;
       const key = JSON.stringify(full);
-      if (key === this.metadataKey) return;
+      if (key === this.metadataKey) {
+        release(src);
+        return;
+      }
       this.metadataKey = key;
       const make = this.options.createMetadata ?? ((value: MediaMetadataInit) => new MediaMetadata(value));
       session.metadata = make(full);
+      this.showArtwork(src);
     });
+  }
+
+  /** The address before is let go only now that the session has a newer one. */
+  private showArtwork(src: string | null): void {
+    const before = this.shownArtwork;
+    this.shownArtwork = src;
+    if (before !== null) this.options.releaseArtwork?.(before);
   }
 
   private showState(item: MediaItemInfo | null, state: ServicePlaybackState): void {

@@ -14,6 +14,7 @@ export function createBrowserPlayerPlatform(core: Pick<CorePlatform, 'assets' | 
     backgroundAudio: new MediaSessionAudioService({
       mediaSession: typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null,
       resolveArtwork: (uri) => resolve(uri).catch(() => null),
+      releaseArtwork: (src) => files.releaseObjectUrl(src),
       now: () => core.clock.now(),
     }),
     files,

@@ -14,8 +14,13 @@ export interface AppFiles {
   writeBytes(path: string, bytes: Uint8Array): Promise<string>;
   /** Fails with FileNotFoundError when there is no such file. */
   readBytes(path: string): Promise<Uint8Array>;
-  /** A URL for a "file:///" address that views and the media session can load; null when missing. */
+  /**
+   * A URL for a "file:///" address that views and the media session can load; null when missing.
+   * Each URL handed out stays valid, even after the file is written again, until released.
+   */
   objectUrlFor(address: string): Promise<string | null>;
+  /** Gives back one URL that objectUrlFor handed out; one for content since replaced is then revoked. */
+  releaseObjectUrl(url: string): void;
 }
 
 export class FileNotFoundError extends Error {

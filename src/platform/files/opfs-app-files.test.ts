@@ -34,10 +34,18 @@ describe('app files without the private file system', () => {
     const firstUrl = await files.objectUrlFor(fileAddress(path));
     expect(await files.objectUrlFor(fileAddress(path))).toBe(firstUrl);
 
+    // Written again: the old URL stays valid for whoever shows it, until that one lets it go.
     await files.writeBytes(path, new Uint8Array([3]));
-    expect(revoked).toEqual([firstUrl]);
+    expect(revoked).toEqual([]);
     expect([...(await files.readBytes(path))]).toEqual([3]);
-    expect(await files.objectUrlFor(fileAddress(path))).not.toBe(firstUrl);
+    const secondUrl = await files.objectUrlFor(fileAddress(path));
+    expect(secondUrl).not.toBe(firstUrl);
+    files.releaseObjectUrl(secondUrl!);
+    files.releaseObjectUrl(firstUrl!);
+    files.releaseObjectUrl(firstUrl!);
+    // The current URL is kept for the next reader; the replaced one is revoked once.
+    expect(revoked).toEqual([firstUrl]);
+    expect(await files.objectUrlFor(fileAddress(path))).toBe(secondUrl);
 
     await expect(files.readBytes('/cache/none.png')).rejects.toBeInstanceOf(FileNotFoundError);
     expect(await files.objectUrlFor('file:////cache/none.png')).toBeNull();

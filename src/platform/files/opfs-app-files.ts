@@ -62,8 +62,12 @@ export interface OpfsAppFilesOptions {
 
 export class OpfsAppFiles implements AppFiles {
   private store: Promise<FileStore> | null = null;
-  /** One URL per path, revoked when the file changes, so a shown picture stays valid until then. */
+  /** One URL per path, for the file's current content. */
   private readonly urls = new Map<string, string>();
+  /** How many holders each URL was handed to and has not been released by. */
+  private readonly holds = new Map<string, number>();
+  /** URLs of content since replaced: revoked when the last holder lets go. */
+  private readonly retired = new Set<string>();
 
   constructor(private readonly options: OpfsAppFilesOptions) {}
 
@@ -78,9 +82,22 @@ export class OpfsAppFiles implements AppFiles {
     const url = this.urls.get(key);
     if (url !== undefined) {
       this.urls.delete(key);
-      (this.options.revokeObjectUrl ?? URL.revokeObjectURL)(url);
+      this.retired.add(url);
+      this.revokeUnheld(url);
     }
     return key;
+  }
+
+  releaseObjectUrl(url: string): void {
+    const holds = (this.holds.get(url) ?? 0) - 1;
+    if (holds > 0) this.holds.set(url, holds);
+    else this.holds.delete(url);
+    this.revokeUnheld(url);
+  }
+
+  private revokeUnheld(url: string): void {
+    if (this.holds.has(url) || !this.retired.delete(url)) return;
+    (this.options.revokeObjectUrl ?? URL.revokeObjectURL)(url);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
@@ -94,12 +111,18 @@ export class OpfsAppFiles implements AppFiles {
     if (path === null) return null;
     const segments = pathSegments(path);
     const key = `/${segments.join('/')}`;
-    const known = this.urls.get(key);
-    if (known !== undefined) return known;
-    const blob = await (await this.open()).read(segments);
-    if (!blob) return null;
-    const url = (this.options.createObjectUrl ?? URL.createObjectURL)(blob);
-    this.urls.set(key, url);
+    let url = this.urls.get(key);
+    if (url === undefined) {
+      const blob = await (await this.open()).read(segments);
+      if (!blob) return null;
+      // Another reader may have made one meanwhile.
+      url = this.urls.get(key);
+      if (url === undefined) {
+        url = (this.options.createObjectUrl ?? URL.createObjectURL)(blob);
+        this.urls.set(key, url);
+      }
+    }
+    this.holds.set(url, (this.holds.get(url) ?? 0) + 1);
     return url;
   }
 

@@ -234,12 +234,19 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     }
     this.index = initialIndex;
     this.publishIndex();
-    await this.load(initialIndex, 0);
+    try {
+      await this.load(initialIndex, 0);
+    } catch (error) {
+      // A source that could not be opened is not the current one: nothing is left to play.
+      this.index = null;
+      this.publishIndex();
+      throw error;
+    }
     return this.duration;
   }
 
   async play(): Promise<void> {
-    if (this.isDisposed || this.playing) return;
+    if (this.isDisposed || this.playing || this.index === null) return;
     this.playing$.next(true);
     // The element first: followers of the event may take a while, the sound should not wait.
     const started = this.canStartElement() ? this.startElement() : Promise.resolve();
@@ -511,6 +518,8 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   private async onEnded(): Promise<void> {
     const next = this.neighbour(1);
     if (next === null) {
+      // Not playing any more, so a later play() starts the source again.
+      this.playing$.next(false);
       this.publishEvent({ processingState: 'completed', updatePosition: this.position });
       return;
     }

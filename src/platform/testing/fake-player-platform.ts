@@ -31,6 +31,10 @@ export class FakeAppFiles implements AppFiles {
   objectUrlFor(address: string): Promise<string | null> {
     return this.inner.objectUrlFor(address);
   }
+
+  releaseObjectUrl(url: string): void {
+    this.inner.releaseObjectUrl(url);
+  }
 }
 
 export class FakeBackgroundWorker implements BackgroundWorker {

@@ -51,6 +51,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   readonly coverArtReader = new CoverArtReader();
   holder: AudioHandlerHolder | null = null;
   reachedEnd = false;
+  private starting: Promise<void> | null = null;
   private readonly trackerSubscription: Subscription;
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
 
@@ -107,7 +108,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         return;
       }
       this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] });
-      if (!this.state.isActive) this.prepareSelected();
+      // A page opened while its player plays attaches to it: nothing to load ahead then.
+      if (!this.state.isActive && this.tracker.current.id !== this.playerId) this.prepareSelected();
     } catch (error) {
       let record = trackLoadError(error);
       if (!record) {
@@ -121,10 +123,37 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   // ------------------------------------------------------------------ starting and attaching
 
   async playOrStart(playerId: string, tracks: readonly Track[]): Promise<void> {
+    if (this.starting) {
+      await this.joinStart();
+      return;
+    }
     const state = this.state;
-    if (!state.isActive) await this.startPlayback(playerId, state.selectedIndex, tracks);
-    else if (state.processingState === 'idle') await this.startPlayback(playerId, state.currentIndex, state.tracks);
+    if (!state.isActive) await this.guardStart(() => this.startPlayback(playerId, state.selectedIndex, tracks));
+    else if (state.processingState === 'idle') await this.guardStart(() => this.startPlayback(playerId, state.currentIndex, state.tracks));
     else this.play();
+  }
+
+  /**
+   * One start at a time: until the new handler has its source, the state still shows the idle
+   * processing state of before, which would otherwise start yet another handler.
+   */
+  private async guardStart(start: () => Promise<void>): Promise<void> {
+    const run = (async () => {
+      await start();
+      await this.handler?.started;
+    })();
+    this.starting = run;
+    try {
+      await run;
+    } finally {
+      if (this.starting === run) this.starting = null;
+    }
+  }
+
+  /** A tap on Play while a start is under way plays what that start brings, once it is there. */
+  private async joinStart(): Promise<void> {
+    await this.starting?.catch(() => undefined);
+    if (this.state.isActive && !this.state.playing) this.play();
   }
 
   async startPlayback(playerId: string, index: number, tracks: readonly Track[]): Promise<void> {
@@ -163,7 +192,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     }
     this.holder = this.env.holder;
     await this.holder.replace(handler);
-    this.tracker.setActive(playerId);
+    // A handler that found no source to open has stopped itself and is not this player's.
+    if (!handler.noSource) this.tracker.setActive(playerId);
     if (this.isClosed) {
       // The page went away while the service started: the audio still begins, nobody follows it.
       this.background(handler.play());
@@ -181,6 +211,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   async attach(): Promise<void> {
     this.holder = this.env.holder;
+    const engine = this.handler?.engine;
+    // What plays is what the page shows: an earlier page may have set both.
+    if (engine) this.update({ speed: engine.speed, loopMode: engine.loopMode });
     this.watchNowPlaying();
     this.watchPlaying();
     this.cancel('artwork');

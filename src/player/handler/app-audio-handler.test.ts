@@ -24,15 +24,22 @@ function labels(handler: AppAudioHandler): string[] {
 
 describe('AppAudioHandler set-up', () => {
   it.each([
-    { name: 'seven sources failing at 3, fine at 0', count: 7, index: 3, fails: (i: number) => i !== 0, attempts: [3, 0] },
-    { name: 'two sources that all fail', count: 2, index: 0, fails: () => true, attempts: [0, 0, 1] },
-    { name: 'ten sources that all fail', count: 10, index: 8, fails: () => true, attempts: [8, 0, 1, 2, 3, 4, 5] },
-    { name: 'a source that opens at once', count: 7, index: 4, fails: () => false, attempts: [4] },
-  ])('retries start indexes for $name', async ({ count, index, fails, attempts }) => {
-    const { handler, engine } = makeHandler(count, index, fails);
+    { name: 'seven sources failing at 3, fine at 0', count: 7, index: 3, fails: (i: number) => i !== 0, attempts: [3, 0], plays: true },
+    { name: 'two sources that all fail', count: 2, index: 0, fails: () => true, attempts: [0, 0, 1], plays: false },
+    { name: 'ten sources that all fail', count: 10, index: 8, fails: () => true, attempts: [8, 0, 1, 2, 3, 4, 5], plays: false },
+    { name: 'a source that opens at once', count: 7, index: 4, fails: () => false, attempts: [4], plays: true },
+  ])('retries start indexes for $name', async ({ count, index, fails, attempts, plays }) => {
+    const { handler, engine, tracker } = makeHandler(count, index, fails);
+    tracker.setActive('/player');
     await handler.started;
     expect(engine.sourceAttempts).toEqual(attempts);
-    expect(handler.latestError).toBeNull();
+    // A broken first source is skipped silently; when none opens, the user is told and the
+    // handler stops, so no player shows it as playing.
+    expect(handler.latestError === null ? null : [handler.latestError.title, handler.latestError.message]).toEqual(
+      plays ? null : ['Track Error', 'An error has occurred while trying to play audio tack'],
+    );
+    expect(tracker.current.id).toBe(plays ? '/player' : 'stopped');
+    expect(handler.noSource).toBe(!plays);
   });
 
   it('publishes the tracks as the queue and the current source as the current item', async () => {
@@ -236,5 +243,16 @@ describe('replacing the handler', () => {
     expect(engineList).toHaveLength(50);
     expect(engineList.filter((engine) => engine.playing)).toEqual([engines.last]);
     expect(engineList.slice(0, -1).every((engine) => engine.positionListeners === 0 && engine.processingState === 'idle')).toBe(true);
+  });
+
+  it('replacements close together run one after another: every replaced handler is stopped and disposed', async () => {
+    const engines = new FakePlaybackEngineFactory();
+    const tracker = new ActivePlayerTracker(new FakeDeviceInfo());
+    const holder = new AudioHandlerHolder();
+    const handlers = Array.from({ length: 4 }, () => new AppAudioHandler({ engines, tracker, now: () => 0 }, 0, assetTracks(3)));
+    // Not awaited one by one, as rapid starts call it.
+    await Promise.all(handlers.map((handler) => holder.replace(handler)));
+    expect(holder.handler).toBe(handlers.at(-1));
+    expect(engines.engines.map((engine) => engine.disposed)).toEqual([true, true, true, false]);
   });
 });

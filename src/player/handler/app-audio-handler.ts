@@ -62,6 +62,10 @@ export class AppAudioHandler extends AppAudioHandlerBase {
   private playbackErrorSubscription: Subscription | null = null;
   /** Settles when the playlist is set (or could not be); the service may call in earlier. */
   readonly started: Promise<void>;
+  /** No source of the playlist could be opened, so the handler stopped itself. */
+  noSource = false;
+  private disposed = false;
+  private stopRequested = false;
 
   constructor(
     private readonly deps: AppAudioHandlerDeps,
@@ -86,8 +90,18 @@ export class AppAudioHandler extends AppAudioHandlerBase {
 
   private async start(): Promise<void> {
     this.queue.next(this.initialItems);
-    await this.setUpPlaylist();
+    // Followed from the start, so what the service and the player see while the source loads is
+    // the engine's loading and playing, not the service's default.
     this.playbackEventSubscription = this.engine.playbackEventStream.subscribe((event) => this.publishPlaybackState(event));
+    await this.setUpPlaylist();
+    if (this.noSource) {
+      // Nothing can play: say so, and stop, so no player shows this handler as playing. One
+      // already stopped (replaced while it loaded) says nothing: another handler runs now.
+      if (this.stopRequested) return;
+      this.addError(new AudioPlayerError(trackErrorTitle, trackErrorMessage));
+      await this.stop();
+      return;
+    }
     this.currentIndexSubscription = this.watchCurrentIndex();
     this.sequenceSubscription = this.watchSequence();
     this.playbackErrorSubscription = this.watchPlaybackErrors();
@@ -117,6 +131,7 @@ export class AppAudioHandler extends AppAudioHandlerBase {
         // The next index, up to the last one tried.
       }
     }
+    this.noSource = true;
   }
 
   createAudioSource(track: Track): UriAudioSource<Track> {
@@ -241,9 +256,11 @@ export class AppAudioHandler extends AppAudioHandlerBase {
   }
 
   override async stop(): Promise<void> {
+    this.stopRequested = true;
     this.deps.tracker.setActive(stoppedPlayerId);
     if (this.engine.playing) await this.engine.pause();
-    await this.engine.seek(0);
+    // A stopped engine would open its source again to seek in it, only to be stopped.
+    if (this.engine.processingState !== 'idle') await this.engine.seek(0);
     await this.engine.stop();
     await super.stop();
   }
@@ -251,6 +268,8 @@ export class AppAudioHandler extends AppAudioHandlerBase {
   override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
     switch (name) {
       case 'dispose':
+        if (this.disposed) return undefined;
+        this.disposed = true;
         await this.engine.dispose();
         for (const subscription of [this.currentIndexSubscription, this.sequenceSubscription, this.playbackErrorSubscription, this.playbackEventSubscription]) {
           subscription?.unsubscribe();
@@ -274,7 +293,8 @@ export class AppAudioHandler extends AppAudioHandlerBase {
   private loadBackgroundImage(extras: CustomActionExtras | undefined): void {
     let index = this.engine.currentIndex;
     const queue = this.queue.getValue();
-    if (index === null || queue.length === 0) return;
+    // Before the first current item the engine's index is only the source being tried.
+    if (index === null || queue.length === 0 || this.currentItem.getValue() === null) return;
     if (this.engine.shuffleModeEnabled) index = this.engine.shuffleIndices?.[index] ?? null;
     const entry = index === null ? undefined : queue[index];
     const path = extras?.['path'];
