@@ -247,7 +247,10 @@ test.describe('the web view', () => {
       },
     });
     await mount(page, { initialFile: `${folder}loop.html`, cancel: ['https://'] });
-    await page.waitForTimeout(1500);
+    // The loop is over once its last page has navigated its frame away and is not shown again:
+    // only the app and the web view's host frame are left.
+    await expect.poll(() => eventsOf(page, 'history').then((entries) => entries.length)).toBeGreaterThan(1);
+    await expect.poll(() => page.frames().length, { timeout: 10_000 }).toBe(2);
     const started = Date.now();
     await page.evaluate(() => document.title);
     expect(Date.now() - started).toBeLessThan(500);
