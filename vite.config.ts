@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => {
       react(),
       muiWithoutCssVariables(),
       // The icon fonts ship only the glyphs this build draws.
-      iconFontSubsets('src/app/icon-code-points.ts', ICON_FONT_FILES),
+      iconFontSubsets('src/app/widgets/icon-code-points.ts', ICON_FONT_FILES),
       firstFramePrerender('src/prerender/first-frame.tsx'),
       preloadDeferredEntry('src/main.tsx'),
     ],

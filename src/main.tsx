@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
-import type { AppContext, RatePromptPort } from './app/app-context';
+import type { AppContext, RatePromptPort } from './app/root/app-context';
 import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { storeAppUrl } from './app/config/store-links';
@@ -8,19 +8,19 @@ import { createBrowserCorePlatform } from './platform/browser/create-browser-cor
 import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
-import { createBrowserShellPlatform } from './platform/shell-platform';
-import type { Platform } from './platform/platform';
+import { createBrowserShellPlatform } from './platform/contracts/shell-platform';
+import type { Platform } from './platform/contracts/platform';
 import { createFeaturePages } from './feature-pages';
 import { whenIdleAfterPaint } from './platform/browser/when-idle';
 import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
 import type { PlayerEnvironment } from './player/controller/audio-player-controller';
-import { createPlayerTestHooks } from './player/testing/player-test-hooks';
+import { createPlayerTestHooks } from '../e2e/test-build/player-test-hooks';
 import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
 import { createNoticeGate } from './screens/notices/notice-gate';
 import { RatePromptManager } from './screens/rating/rate-prompt-manager';
 import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main } from './start-up';
-import { configForTestSetup, countingRateChecks, installTestHooks, withNoticeStepProbe, playerSettingsForTests, readTestSetup, unreachablePreferences } from './test-hooks';
+import { configForTestSetup, countingRateChecks, installTestHooks, withNoticeStepProbe, playerSettingsForTests, readTestSetup, unreachablePreferences } from '../e2e/test-build/test-hooks';
 
 // Empty outside the browser-test build.
 const testSetup = readTestSetup();

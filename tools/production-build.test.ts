@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { iconCodePointsOfThisBuild } from '../src/app/icon-code-points';
+import { iconCodePointsOfThisBuild } from '../src/app/widgets/icon-code-points';
 import { ICON_FONT_FILES } from './icon-fonts/icon-font-files';
 import { openFont } from './icon-fonts/read-font';
 

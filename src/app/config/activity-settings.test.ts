@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ValueObject } from '../../platform/equality';
-import { MenuItem } from '../menu-item';
+import { ValueObject } from '../../toolkit/state/equality';
+import { MenuItem } from '../app-bar/menu-item';
 import {
   AboutSettings,
   type ActivitySettingsFields,

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { ValueObject } from '../../platform/equality';
-import type { MenuItem } from '../menu-item';
+import { ValueObject } from '../../toolkit/state/equality';
+import type { MenuItem } from '../app-bar/menu-item';
 import {
   resolveDashboardTiles,
   type DashboardItemRef,

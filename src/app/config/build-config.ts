@@ -1,4 +1,4 @@
-import type { FontSource } from '../../platform/core-platform';
+import type { FontSource } from '../../platform/contracts/core-platform';
 import { fontTextStyle, type TextStyle } from '../theme/text-theme';
 import { iconTheme } from '../theme/icon-theme';
 import {

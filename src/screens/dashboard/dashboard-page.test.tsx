@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { AppContextProvider } from '../../app/app-context';
-import { AppRoot } from '../../app/app-root';
+import { AppContextProvider } from '../../app/root/app-context';
+import { AppRoot } from '../../app/root/app-root';
 import { DashboardSettings } from '../../app/config/activity-settings';
 import { AppStateRecord } from '../../app/config/app-config';
 import { deploymentSettings } from '../../app/config/deployment-settings';
