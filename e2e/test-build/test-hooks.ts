@@ -1,5 +1,6 @@
 // Browser tests reach the platform through this. Only the browser-test build (mode e2e, built
-// into dist-e2e/) has it; every other build drops the hooks as dead code.
+// into dist-e2e/) has it: its entry, beside this file, installs the hooks; the production entry
+// never imports this folder.
 import { createElement, Fragment, useEffect, type ComponentType } from 'react';
 import type { AppContext, NoticeGateProps, RatePromptPort } from '../../src/app/root/app-context';
 import type { AudioPlayerSettings } from '../../src/app/config/activity-settings';
