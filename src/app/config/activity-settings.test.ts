@@ -5,11 +5,11 @@ import {
   AboutSettings,
   type ActivitySettingsFields,
   AudioPlayerSettings,
-  DashboardSettings,
   HtmlArchiveSettings,
   IconData,
   SearchType,
 } from './activity-settings';
+import { DashboardSettings } from './dashboard-settings';
 import { DashboardItemRef, HeaderLinkRow } from './dashboard-tiles';
 import { AudioSourceType, Playlist, TrackInfo, TrackSource } from './tracks';
 

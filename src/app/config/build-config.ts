@@ -11,12 +11,12 @@ import { AboutActivity, type Activity, AudioPlayerActivity, DashboardActivity, H
 import {
   AboutSettings,
   AudioPlayerSettings,
-  DashboardSettings,
   DecorationImage,
   HtmlArchiveSettings,
   IconData,
   SearchType,
 } from './activity-settings';
+import { DashboardSettings } from './dashboard-settings';
 import {
   UnityBannerUnit,
   UnityInterstitialUnit,
