@@ -4,9 +4,11 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Dependencies point one way: features use the shell and the platform, the shell uses the
-// platform, the platform uses nothing of the app. Only src/main.tsx composes features.
+// Dependencies point one way: the toolkit uses nothing of this project; features use the shell,
+// the platform and the toolkit, the shell uses the platform and the toolkit, the platform uses
+// nothing of the app. Only the composition root (src/browser-app.tsx) composes features.
 const zones = [
+  { target: './src/toolkit', from: './src', except: ['./toolkit'] },
   { target: './src/platform', from: ['./src/app', './src/screens', './src/player', './src/services'] },
   { target: './src/app', from: ['./src/screens', './src/player', './src/services'] },
   // The shell knows the platform by its interfaces; main.tsx picks the browser implementations.
@@ -14,7 +16,13 @@ const zones = [
   { target: './src/screens', from: ['./src/player', './src/services'] },
   { target: './src/player', from: ['./src/screens', './src/services'] },
   { target: './src/services', from: ['./src/screens', './src/player'] },
+  // The browser tests' entry and hooks compose the app; the app never reaches back to them.
+  { target: './src', from: './e2e' },
 ];
+
+// What the production entry can reach holds no test code: fakes and fixtures (testing/ folders)
+// serve the tests only.
+const productionZones = [...zones, { target: './src', from: './src/**/testing/**' }];
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', '.first-frame/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -36,6 +44,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-globals': ['error', 'localStorage', 'fetch'],
     },
+  },
+  {
+    // The first frame is rendered at build time on a fake platform; it never ships as code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test-setup.ts', 'src/prerender/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: productionZones }] },
   },
   {
     // The platform layer is where the browser is touched; tests and tools may touch it too.

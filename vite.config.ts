@@ -6,10 +6,12 @@ import { preloadDeferredEntry } from './tools/prerender/preload-entry-plugin.ts'
 import { muiWithoutCssVariables } from './tools/prerender/mui-without-css-variables-plugin.ts';
 import { iconFontSubsets } from './tools/icon-fonts/icon-font-subsets-plugin.ts';
 import { ICON_FONT_FILES } from './tools/icon-fonts/icon-font-files.ts';
+import { browserTestEntry } from './tools/browser-test-entry-plugin.ts';
 
 // The browser tests build in their own mode: their settings come only from the committed
-// e2e/.env.e2e, never from a developer's .env or shell, and their build (with its test hooks)
-// goes to its own folder, so it can never be the one that is deployed.
+// e2e/.env.e2e, never from a developer's .env or shell; their page runs the entry of
+// e2e/test-build/ (the app with its test hooks), and their build goes to its own folder, so it
+// can never be the one that is deployed.
 const browserTestMode = 'e2e';
 
 const fontFile = /\.(woff2?|ttf|otf)(\?.*)?$/;
@@ -26,9 +28,10 @@ export default defineConfig(({ mode }) => {
       react(),
       muiWithoutCssVariables(),
       // The icon fonts ship only the glyphs this build draws.
-      iconFontSubsets('src/app/icon-code-points.ts', ICON_FONT_FILES),
+      iconFontSubsets('src/app/widgets/icon-code-points.ts', ICON_FONT_FILES),
       firstFramePrerender('src/prerender/first-frame.tsx'),
-      preloadDeferredEntry('src/main.tsx'),
+      ...(browserTests ? [browserTestEntry('/src/boot.ts', '/e2e/test-build/boot.ts')] : []),
+      preloadDeferredEntry(browserTests ? 'e2e/test-build/main.tsx' : 'src/main.tsx'),
     ],
     // Relative base so the same build works from a web server and from an Android web view.
     base: './',

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { TestSetup } from '../src/test-hooks';
+import type { TestSetup } from './test-build/test-hooks';
 
 /** Preference values as the app stores them in the page's storage. */
 export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {

@@ -2,7 +2,7 @@
 // player's browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { appLive, offline, setUpApp } from './app-state';
-import type { TestSetup } from '../src/test-hooks';
+import type { TestSetup } from './test-build/test-hooks';
 
 export const tileName = /^Zelmora Ringtones MP3 OFFLINE/;
 export const recordingsFolder = 'downloaded_assets/audioplayer_1621964834_93451cbde7/';

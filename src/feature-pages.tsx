@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ActivityPages } from './app/config/activity-pages';
 import type { AudioPlayerSettings } from './app/config/activity-settings';
 import type { PlayerEnvironment } from './player/controller/audio-player-controller';
-import { lazyView } from './platform/lazy-view';
+import { lazyView } from './toolkit/views/lazy-view';
 import { DashboardPage } from './screens/dashboard/dashboard-page';
 
 /** What the player page needs beyond its settings; without it the player route shows its frame only. */

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { AppContext } from './app/app-context';
+import type { AppContext } from './app/root/app-context';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySettings } from './app/config/activity-settings';
@@ -24,8 +24,8 @@ async function freshStart(platform: FakePlatform, extra: Partial<StartUpFeatures
   const { main } = await import('./start-up');
   const { AdPingService } = await import('./services/ads/ad-ping-service');
   const { FirebaseAnalyticsSink } = await import('./services/analytics/firebase-analytics-sink');
-  const { languageSettingsValue } = await import('./app/language-settings-value');
-  const { AppContextProvider } = await import('./app/app-context');
+  const { languageSettingsValue } = await import('./app/root/language-settings-value');
+  const { AppContextProvider } = await import('./app/root/app-context');
 
   const mounted: ReactNode[] = [];
   let context: AppContext | null = null;
@@ -65,8 +65,8 @@ beforeAll(async () => {
     import('./start-up'),
     import('./services/ads/ad-ping-service'),
     import('./services/analytics/firebase-analytics-sink'),
-    import('./app/language-settings-value'),
-    import('./app/app-context'),
+    import('./app/root/language-settings-value'),
+    import('./app/root/app-context'),
   ]);
 }, 120_000);
 
@@ -159,7 +159,7 @@ describe('start-up', () => {
     const context = run.context();
     if (!context) throw new Error('no app context');
     const { AdPingService } = await import('./services/ads/ad-ping-service');
-    const { NavigationDispatcher } = await import('./app/navigation-dispatcher');
+    const { NavigationDispatcher } = await import('./app/navigation/navigation-dispatcher');
     expect(context.platform).toBe(platform);
     expect(context.config.title).toBe('Zelmora MP3 Ringtones');
     expect(NavigationDispatcher.instance(context)).toBe(context.dispatcher);

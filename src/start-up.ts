@@ -3,15 +3,15 @@
 // Here the app context is made: the one value through which the pieces reach each other.
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { createElement } from 'react';
-import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from './app/app-context';
+import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from './app/root/app-context';
 import type { ActivityPages } from './app/config/activity-pages';
 import { AppStateRecord, initAppState, type AppConfig } from './app/config/app-config';
 import { assembleAppConfig } from './app/config/build-config';
-import { AppRoot } from './app/app-root';
+import { AppRoot } from './app/root/app-root';
 import { AppLanguageScope } from './app/language/language-values';
-import { languageSettingsOverride, languageSettingsValue } from './app/language-settings-value';
-import { NavigationDispatcher } from './app/navigation-dispatcher';
-import type { Platform } from './platform/platform';
+import { languageSettingsOverride, languageSettingsValue } from './app/root/language-settings-value';
+import { NavigationDispatcher } from './app/navigation/navigation-dispatcher';
+import type { Platform } from './platform/contracts/platform';
 import {
   BannerManager,
   createBannerSlotFor,

@@ -5,10 +5,10 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { iconCodePointsOfThisBuild } from '../src/app/icon-code-points';
+import { iconCodePointsOfThisBuild } from '../src/app/widgets/icon-code-points';
 import { ICON_FONT_FILES } from './icon-fonts/icon-font-files';
 import { openFont } from './icon-fonts/read-font';
 
@@ -45,6 +45,16 @@ function filesOf(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The repository files a build was made from, as its source maps name them. */
+function sourcesOf(dir: string): string[] {
+  const sources = new Set<string>();
+  for (const file of filesOf(dir).filter((name) => name.endsWith('.map'))) {
+    const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[]; sourceRoot?: string };
+    for (const source of map.sources) sources.add(relative(root, resolve(dirname(file), map.sourceRoot ?? '', source)).replaceAll('\\', '/'));
+  }
+  return [...sources];
 }
 
 /** The served text files (what a browser reads) in which the pattern occurs. */
@@ -98,6 +108,14 @@ describe('the production build', () => {
   it('holds no test hook, while the browser-test build does', () => {
     expect(filesContaining(productionDir, '__zelmoraTest')).toEqual([]);
     expect(filesContaining(browserTestDir, '__zelmoraTest').length).toBeGreaterThan(0);
+  });
+
+  it('is built from no browser-test wiring and no test fake, while the browser-test build runs its own entry', () => {
+    const testCode = (source: string) => source.startsWith('e2e/') || (source.startsWith('src/') && /\/testing\/|\.test\.tsx?$/.test(source));
+    const production = sourcesOf(productionDir);
+    expect(production).toContain('src/main.tsx');
+    expect(production.filter(testCode)).toEqual([]);
+    expect(sourcesOf(browserTestDir)).toContain('e2e/test-build/main.tsx');
   });
 
   it('holds no variable of its environment that the code does not read by name', () => {

@@ -2,9 +2,9 @@
 // app. Nothing is stored, no inset is known yet (the browser's CSS has its own), the locale is the
 // app's default and the first route is the home route. Nothing here is ever called to act: a
 // render only reads, and the page replaces this frame with the live one.
-import type { AssetBundle } from '../platform/core-platform';
+import type { AssetBundle } from '../platform/contracts/core-platform';
 import { BrowserFontSource } from '../platform/browser/fonts';
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform/contracts/platform';
 import { createFakeCorePlatform } from '../platform/testing/fake-core-platform';
 import { createFakePlayerPlatform } from '../platform/testing/fake-player-platform';
 import { createFakeRingtonePlatform } from '../platform/testing/fake-ringtone-platform';

@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppStateRecord } from '../app/config/app-config';
 import { assembleAppConfig } from '../app/config/build-config';
-import { NavigationDispatcher } from '../app/navigation-dispatcher';
+import { NavigationDispatcher } from '../app/navigation/navigation-dispatcher';
 import { createFeaturePages } from '../feature-pages';
 import { fontFaceRules } from '../platform/browser/font-bundle';
 import { BannerManager } from '../services/services-start-up';

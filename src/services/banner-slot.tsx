@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import type { ActivitySettings } from '../app/config/activity-settings';
 import { AdBannerView } from '../platform/ads-sdk/ad-banner-view';
 import type { BannerRequest } from '../platform/ads-sdk/ads-sdk';
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform/contracts/platform';
 import type { BannerManager, BannerPlatform } from './ads/banner-manager';
 
 export type BannerSlotPlatform = BannerPlatform & Pick<Platform, 'adsSdk'>;

@@ -1,5 +1,6 @@
 import type { ComponentType, RefObject } from 'react';
-import type { AboutSettings, AudioPlayerSettings, DashboardSettings, HtmlArchiveSettings } from './activity-settings';
+import type { AboutSettings, AudioPlayerSettings, HtmlArchiveSettings } from './activity-settings';
+import type { DashboardSettings } from './dashboard-settings';
 
 // The page views live in features the shell may not import; the composition root puts them in
 // the app context, and a page is built from the ones it is given.

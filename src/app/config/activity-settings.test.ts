@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ValueObject } from '../../platform/equality';
-import { MenuItem } from '../menu-item';
+import { ValueObject } from '../../toolkit/state/equality';
+import { MenuItem } from '../app-bar/menu-item';
 import {
   AboutSettings,
   type ActivitySettingsFields,
   AudioPlayerSettings,
-  DashboardSettings,
   HtmlArchiveSettings,
   IconData,
   SearchType,
 } from './activity-settings';
+import { DashboardSettings } from './dashboard-settings';
 import { DashboardItemRef, HeaderLinkRow } from './dashboard-tiles';
 import { AudioSourceType, Playlist, TrackInfo, TrackSource } from './tracks';
 

@@ -6,9 +6,9 @@ import {
   AboutSettings,
   type ActivitySettings,
   AudioPlayerSettings,
-  DashboardSettings,
   HtmlArchiveSettings,
 } from './activity-settings';
+import { DashboardSettings } from './dashboard-settings';
 
 export type { ActivityPages, AboutPageProps } from './activity-pages';
 

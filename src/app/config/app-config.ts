@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import type { Preferences } from '../../platform/core-platform';
-import { ValueObject } from '../../platform/equality';
+import type { Preferences } from '../../platform/contracts/core-platform';
+import { ValueObject } from '../../toolkit/state/equality';
 import type { Activity } from './activity';
 import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from './ad-units';
 import type { DrawerSettings } from './drawer-settings';

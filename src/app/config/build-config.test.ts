@@ -3,10 +3,10 @@ import { FakeFontSource } from '../../platform/testing/fake-core-platform';
 import {
   AboutSettings,
   AudioPlayerSettings,
-  DashboardSettings,
   HtmlArchiveSettings,
   SearchType,
 } from './activity-settings';
+import { DashboardSettings } from './dashboard-settings';
 import { AboutActivity, AudioPlayerActivity, DashboardActivity, HtmlArchiveActivity } from './activity';
 import {
   assembleAppConfig,

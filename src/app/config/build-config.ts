@@ -1,4 +1,4 @@
-import type { FontSource } from '../../platform/core-platform';
+import type { FontSource } from '../../platform/contracts/core-platform';
 import { fontTextStyle, type TextStyle } from '../theme/text-theme';
 import { iconTheme } from '../theme/icon-theme';
 import {
@@ -11,12 +11,12 @@ import { AboutActivity, type Activity, AudioPlayerActivity, DashboardActivity, H
 import {
   AboutSettings,
   AudioPlayerSettings,
-  DashboardSettings,
   DecorationImage,
   HtmlArchiveSettings,
   IconData,
   SearchType,
 } from './activity-settings';
+import { DashboardSettings } from './dashboard-settings';
 import {
   UnityBannerUnit,
   UnityInterstitialUnit,

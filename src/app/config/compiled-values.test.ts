@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFontSource } from '../../platform/testing/fake-core-platform';
 import type { ActivitySettings } from './activity-settings';
-import type { AudioPlayerSettings, DashboardSettings, HtmlArchiveSettings } from './activity-settings';
+import type { AudioPlayerSettings, HtmlArchiveSettings } from './activity-settings';
+import type { DashboardSettings } from './dashboard-settings';
 import type { DashboardTile } from './dashboard-tiles';
 import { DrawerActivityItem, DrawerDivider } from './drawer-settings';
 import { assembleAppConfig } from './build-config';

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeFontSource } from '../../platform/testing/fake-core-platform';
 import { fontTextStyle } from '../theme/text-theme';
 import { iconTheme } from '../theme/icon-theme';
-import { DashboardSettings, HtmlArchiveSettings, IconData, SearchType } from './activity-settings';
+import { HtmlArchiveSettings, IconData, SearchType } from './activity-settings';
+import { DashboardSettings } from './dashboard-settings';
 import {
   ActivityTile,
   DashboardItemRef,

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../platform/equality';
+import { ValueObject } from '../../toolkit/state/equality';
 
 export class AudioSourceType {
   /** The path is an asset path. */

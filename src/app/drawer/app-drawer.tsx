@@ -9,17 +9,17 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useNavigator } from '../../platform/navigator-view';
-import { pushAboutPage } from '../about-action';
-import { useAppContext } from '../app-context';
-import { backgroundDecoration } from '../background-decoration';
+import { useNavigator } from '../../toolkit/navigation/navigator-view';
+import { pushAboutPage } from '../app-bar/about-action';
+import { useAppContext } from '../root/app-context';
+import { backgroundDecoration } from '../frame/background-decoration';
 import type { DrawerActivityItem, DrawerDivider, DrawerSettings } from '../config/drawer-settings';
-import { FontIcon } from '../font-icon';
-import { infoOutlineIcon } from '../material-icon-glyphs';
+import { FontIcon } from '../widgets/font-icon';
+import { infoOutlineIcon } from '../widgets/material-icon-glyphs';
 import { argbToCss } from '../theme/argb-color';
 import { textStyleCss } from '../theme/text-theme';
-import { useTopInsetCss } from '../top-inset';
-import { watchAppConfig } from '../watch-app-config';
+import { useTopInsetCss } from '../frame/top-inset';
+import { watchAppConfig } from '../frame/watch-app-config';
 import { drawerTheme } from './drawer-theme';
 
 /** The toolkit's drawer width. */

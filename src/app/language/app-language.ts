@@ -1,4 +1,4 @@
-import { ValueObject } from '../../platform/equality';
+import { ValueObject } from '../../toolkit/state/equality';
 import type { LanguageSettings } from '../config/app-config';
 
 /** One selectable language; the dropdown shows its name. */

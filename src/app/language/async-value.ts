@@ -1,5 +1,5 @@
-import { ValueObject } from '../../platform/equality';
-import { StateHolder } from '../../platform/state-holder';
+import { ValueObject } from '../../toolkit/state/equality';
+import { StateHolder } from '../../toolkit/state/state-holder';
 
 export class AsyncLoading extends ValueObject {
   readonly typeName = 'AsyncLoading';

@@ -1,12 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator-view';
-import { ProviderNotFoundError } from '../../platform/providers';
+import { Navigator } from '../../toolkit/navigation/navigator';
+import { NavigatorView } from '../../toolkit/navigation/navigator-view';
+import { ProviderNotFoundError } from '../../toolkit/state/providers';
 import { FakeFontSource } from '../../platform/testing/fake-core-platform';
 import { LanguageSettings } from '../config/app-config';
-import { languageSettingsValue } from '../language-settings-value';
+import { languageSettingsValue } from '../root/language-settings-value';
 import { configBaseTheme } from '../theme/themes';
 import { selectLanguageFlag, unsupportedLanguagesMessage } from './app-language';
 import { AsyncError, AsyncLoading } from './async-value';

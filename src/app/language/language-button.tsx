@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator-view';
+import { useNavigator } from '../../toolkit/navigation/navigator-view';
 import { LanguageIndicator } from './language-indicator';
 import { showLanguagePopup } from './language-popup';
 import { appLanguageValues, type AppLanguageValues } from './language-values';

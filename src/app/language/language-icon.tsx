@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
-import { FontIcon } from '../font-icon';
-import { languageIcon } from '../material-icon-glyphs';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
+import { FontIcon } from '../widgets/font-icon';
+import { languageIcon } from '../widgets/material-icon-glyphs';
 import { useThemeRoles } from '../theme/theme-roles';
 import { AsyncData, AsyncLoading } from './async-value';
 import { appLanguageValues } from './language-values';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { AsyncData } from './async-value';
 import { LanguageIcon } from './language-icon';
 import { appLanguageValues } from './language-values';

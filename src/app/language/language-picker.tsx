@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useId, type ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { AsyncData, AsyncError } from './async-value';
 import { progressThickness } from './language-icon';
 import { appLanguageValues } from './language-values';

@@ -1,6 +1,6 @@
-import { lazyView } from '../../platform/lazy-view';
-import { createPopupRoute, type Navigator } from '../../platform/navigator';
-import { ProviderNotFoundError } from '../../platform/providers';
+import { lazyView } from '../../toolkit/views/lazy-view';
+import { createPopupRoute, type Navigator } from '../../toolkit/navigation/navigator';
+import { ProviderNotFoundError } from '../../toolkit/state/providers';
 import { appLanguageValues, type AppLanguageValues } from './language-values';
 
 // The popup (MUI's modal, select and menus) loads when it first opens.

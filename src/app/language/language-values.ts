@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
-import { valueEquals } from '../../platform/equality';
-import { createProvided } from '../../platform/providers';
-import { StateHolder } from '../../platform/state-holder';
+import { valueEquals } from '../../toolkit/state/equality';
+import { createProvided } from '../../toolkit/state/providers';
+import { StateHolder } from '../../toolkit/state/state-holder';
 import type { LanguageSettings } from '../config/app-config';
-import { languageSettingsValue } from '../language-settings-value';
+import { languageSettingsValue } from '../root/language-settings-value';
 import { UnsupportedAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './app-language';
 import { AsyncData, AsyncValueHolder } from './async-value';
 

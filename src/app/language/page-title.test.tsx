@@ -1,11 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator-view';
+import { Navigator } from '../../toolkit/navigation/navigator';
+import { NavigatorView } from '../../toolkit/navigation/navigator-view';
 import { FakeFontSource } from '../../platform/testing/fake-core-platform';
 import { LanguageSettings } from '../config/app-config';
-import { languageSettingsValue } from '../language-settings-value';
+import { languageSettingsValue } from '../root/language-settings-value';
 import { configBaseTheme } from '../theme/themes';
 import { AppLanguageScope } from './language-values';
 import { PageTitle } from './page-title';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ProviderNotFoundError } from '../../platform/providers';
+import { ProviderNotFoundError } from '../../toolkit/state/providers';
 import type { LanguageSettings } from '../config/app-config';
-import { languageSettingsValue } from '../language-settings-value';
+import { languageSettingsValue } from '../root/language-settings-value';
 import { selectLanguageFlag } from './app-language';
 import { LanguageButton } from './language-button';
 

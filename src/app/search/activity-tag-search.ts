@@ -1,4 +1,4 @@
-import { valueEquals } from '../../platform/equality';
+import { valueEquals } from '../../toolkit/state/equality';
 import type { Activity } from '../config/activity';
 import type { ActivitySettings } from '../config/activity-settings';
 import { matchKeys } from './key-matcher';

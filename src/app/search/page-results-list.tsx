@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import type { ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { SearchResultTile } from './search-result-tile';
 import { dropKeyboardFocus, keepsShownResults, ResultsMessage, resultsFace } from './search-results-shown';
 import { useSearchResultsStore } from './search-results-store';

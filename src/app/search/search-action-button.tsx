@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { useSearchBarController } from './search-bar-controller';
 import { preloadSearchCode } from './search-code';
 import { OpenSearch } from './search-event';
-import { FontIcon } from '../font-icon';
-import { HintTooltip } from '../hint-tooltip';
-import { searchIcon } from '../material-icon-glyphs';
+import { FontIcon } from '../widgets/font-icon';
+import { HintTooltip } from '../widgets/hint-tooltip';
+import { searchIcon } from '../widgets/material-icon-glyphs';
 import { useThemeRoles } from '../theme/theme-roles';
 
 /** The magnifier in the action row; opens the search bar of its app bar. */

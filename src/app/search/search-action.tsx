@@ -1,4 +1,4 @@
-import { MenuItem, type MenuActionContext } from '../menu-item';
+import { MenuItem, type MenuActionContext } from '../app-bar/menu-item';
 import { preloadSearchCode } from './search-code';
 import { OpenSearch } from './search-event';
 import { SearchActionButton } from './search-action-button';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useBackHandler } from '../../platform/navigator-view';
+import { useBackHandler } from '../../toolkit/navigation/navigator-view';
 import type { SearchBarController } from './search-bar-controller';
 import { SearchBarOpen, type SearchBarStatus } from './search-bar-status';
 import { CloseSearch } from './search-event';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { valueEquals } from '../../platform/equality';
-import { createProvided, ProviderNotFoundError } from '../../platform/providers';
-import { StateHolder } from '../../platform/state-holder';
+import { valueEquals } from '../../toolkit/state/equality';
+import { createProvided, ProviderNotFoundError } from '../../toolkit/state/providers';
+import { StateHolder } from '../../toolkit/state/state-holder';
 import { SearchBarClosed, SearchBarOpen, type SearchBarStatus } from './search-bar-status';
 import { CloseSearch, OpenSearch, type SearchEvent } from './search-event';
 import { SearchFocusNode } from './search-focus-node';

@@ -7,8 +7,8 @@ import { SearchBarOverlay } from './search-bar-overlay';
 import { revealDuration, revealEasing } from './search-bar-reveal';
 import { SearchBarOpen } from './search-bar-status';
 import { renderSearchPage } from './testing/search-harness';
-import { useNavigator } from '../../platform/navigator-view';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useNavigator } from '../../toolkit/navigation/navigator-view';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 
 function OverflowEntry() {
   const navigator = useNavigator();

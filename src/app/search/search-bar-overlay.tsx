@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { useThemeRoles } from '../theme/theme-roles';
 import { useSearchBarBackRule } from './search-back-rule';
 import { useSearchBarController } from './search-bar-controller';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../platform/equality';
+import { ValueObject } from '../../toolkit/state/equality';
 import type { SearchFocusNode } from './search-focus-node';
 
 /** Whether the search box is shown; every state of one controller holds its one focus node. */

@@ -1,4 +1,4 @@
-import { lazyView } from '../../platform/lazy-view';
+import { lazyView } from '../../toolkit/views/lazy-view';
 
 // The search's own code (the matcher with Fuse.js, the results lists) is no part of the first
 // screen: it loads when Search is tapped, and by the first keystroke it is there.

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../platform/equality';
+import { ValueObject } from '../../toolkit/state/equality';
 
 /** What the search bar's controller is asked to do. */
 export abstract class SearchEvent extends ValueObject {

@@ -4,9 +4,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 // The outlined input alone: the full text field also brings the select, menu and modal code.
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useStateHolder, useStateListener } from '../../platform/use-state-holder';
-import { FontIcon } from '../font-icon';
-import { searchBackIcon, searchIcon } from '../material-icon-glyphs';
+import { useStateHolder, useStateListener } from '../../toolkit/state/use-state-holder';
+import { FontIcon } from '../widgets/font-icon';
+import { searchBackIcon, searchIcon } from '../widgets/material-icon-glyphs';
 import { useThemeRoles, type SchemeRoles } from '../theme/theme-roles';
 import { useSearchBarController } from './search-bar-controller';
 import { SearchBarClosed } from './search-bar-status';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Activity } from '../config/activity';
 import { SearchType } from '../config/activity-settings';
-import { useAppContext } from '../app-context';
+import { useAppContext } from '../root/app-context';
 import { loadActivityTagSearch } from './search-code';
 import type { SearchResultItem } from './search-results';
 import { useSearchResultsStore, type ResultsSearch, type SearchResultsStore } from './search-results-store';

@@ -2,8 +2,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { memo, type ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator-view';
-import { useAppContext } from '../app-context';
+import { useNavigator } from '../../toolkit/navigation/navigator-view';
+import { useAppContext } from '../root/app-context';
 import type { SearchResultItem } from './search-results';
 
 export const longestShownTitle = 70;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { createProvided } from '../../platform/providers';
-import { StateHolder } from '../../platform/state-holder';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { createProvided } from '../../toolkit/state/providers';
+import { StateHolder } from '../../toolkit/state/state-holder';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import {
   showsSearchResults,
   SearchResultsCleared,

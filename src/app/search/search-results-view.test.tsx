@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lazyView } from '../../platform/lazy-view';
+import { lazyView } from '../../toolkit/views/lazy-view';
 import { SearchResultsView } from './search-results-view';
 
 const list = () => lazyView(() => Promise.resolve(() => <ul aria-label="Search results" />));

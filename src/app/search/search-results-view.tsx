@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { LazyView } from '../../platform/lazy-view';
+import type { LazyView } from '../../toolkit/views/lazy-view';
 
 /**
  * A results list from its own chunk. Loaded when Search was tapped, it is drawn in the first

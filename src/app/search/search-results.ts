@@ -1,4 +1,4 @@
-import { ValueObject } from '../../platform/equality';
+import { ValueObject } from '../../toolkit/state/equality';
 import type { ActivitySettings } from '../config/activity-settings';
 
 /** One found activity. */

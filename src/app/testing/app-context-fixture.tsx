@@ -1,7 +1,7 @@
 // The shell's component tests: a test app context with title pages and a route and locales of
 // the test's choosing.
 import type { ActivityPages } from '../config/activity';
-import type { AdSettingsServiceHandle } from '../app-context';
+import type { AdSettingsServiceHandle } from '../root/app-context';
 import type { ActivitySettings } from '../config/activity-settings';
 import { createTestAppContext as createBaseTestAppContext, createTestPlatform, RecordingRatePrompt } from './test-app-context';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useAppContext } from '../app-context';
-import { NavigationDispatcher } from '../navigation-dispatcher';
+import { useAppContext } from '../root/app-context';
+import { NavigationDispatcher } from '../navigation/navigation-dispatcher';
 import { createTestAppContext, renderWithAppContext } from './test-app-context';
 
 function ContextReader() {

@@ -11,13 +11,13 @@ import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platfor
 import { createFakeServicesPlatform, type FakeServicesPlatform } from '../../platform/testing/fake-services-platform';
 import { createFakeShellPlatform, type FakeShellPlatform } from '../../platform/testing/fake-shell-platform';
 import { FakeWebViewFacility } from '../../platform/testing/fake-web-view';
-import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from '../app-context';
+import { AppContextProvider, type AppContext, type NoticeGateProps, type RatePromptPort } from '../root/app-context';
 import type { ActivityPages } from '../config/activity-pages';
 import type { ActivitySettings } from '../config/activity-settings';
 import type { AppConfig } from '../config/app-config';
 import { assembleAppConfig } from '../config/build-config';
-import type { Navigator } from '../../platform/navigator';
-import { NavigationDispatcher } from '../navigation-dispatcher';
+import type { Navigator } from '../../toolkit/navigation/navigator';
+import { NavigationDispatcher } from '../navigation/navigation-dispatcher';
 
 export type TestPlatform = FakeCorePlatform & FakeServicesPlatform & FakeShellPlatform & FakePlayerPlatform & FakeRingtonePlatform & { readonly webView: FakeWebViewFacility };
 

@@ -1,4 +1,4 @@
-import type { FontSource } from '../../platform/core-platform';
+import type { FontSource } from '../../platform/contracts/core-platform';
 import { argbToCss } from './argb-color';
 import { oncePerFontSource } from '../config/once';
 

@@ -1,4 +1,4 @@
-import type { CorePlatform } from '../core-platform';
+import type { CorePlatform } from '../contracts/core-platform';
 import { BrowserAssetBundle, type BrowserAssetBundleOptions } from './assets';
 import { BrowserClock } from './clock';
 import { ReplaceableDebugPrint } from './debug-print-hook';

@@ -1,8 +1,8 @@
-import type { CorePlatform } from '../core-platform';
+import type { CorePlatform } from '../contracts/core-platform';
 import { MediaSessionAudioService } from '../background-audio/media-session-audio-service';
 import { OpfsAppFiles } from '../files/opfs-app-files';
 import { HtmlAudioEngineFactory } from '../playback-engine/html-audio-engine';
-import { resolveMediaUri, type BrowserPlayerPlatform } from '../player-platform';
+import { resolveMediaUri, type BrowserPlayerPlatform } from '../contracts/player-platform';
 import { QueuedBackgroundWorker } from '../worker/queued-background-worker';
 import { WorkerId3TagReader } from '../worker/worker-id3-tag-reader';
 

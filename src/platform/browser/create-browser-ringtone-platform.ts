@@ -1,4 +1,4 @@
-import type { CorePlatform } from '../core-platform';
+import type { CorePlatform } from '../contracts/core-platform';
 import { BrowserRingtoneService } from '../ringtone/browser-ringtone-service';
 import { BrowserRuntimePermissions } from '../ringtone/browser-runtime-permissions';
 import type { RingtonePlatform } from '../ringtone/ringtone-platform';

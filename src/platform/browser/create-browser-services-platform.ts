@@ -1,4 +1,4 @@
-import type { CorePlatform } from '../core-platform';
+import type { CorePlatform } from '../contracts/core-platform';
 import { AdsStandIn } from '../ads-sdk/ads-stand-in';
 import { DeveloperLogAnalytics } from '../analytics-sdk/developer-log-analytics';
 import { DeferredCrashReportingClient } from '../crash-reporting/deferred-crash-reporting-client';
@@ -9,7 +9,7 @@ import { FirebaseJsCore } from '../firebase/firebase-js-core';
 import { FetchHttpClientFactory } from '../http/fetch-http-client';
 import { whenIdleAfterPaint } from './when-idle';
 import { windowUncaughtErrors } from './window-uncaught-errors';
-import type { ServicesPlatform } from '../services-platform';
+import type { ServicesPlatform } from '../contracts/services-platform';
 
 export interface BrowserServicesOptions {
   /** Off: the ads stand-in initialises but never fills. */

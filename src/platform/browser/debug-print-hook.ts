@@ -1,4 +1,4 @@
-import type { DebugPrintHook } from '../core-platform';
+import type { DebugPrintHook } from '../contracts/core-platform';
 
 type Print = (message: string) => void;
 

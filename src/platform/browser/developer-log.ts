@@ -1,4 +1,4 @@
-import type { DeveloperLog } from '../core-platform';
+import type { DeveloperLog } from '../contracts/core-platform';
 
 export interface DeveloperLogRecord {
   readonly sequenceNumber: number;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleState, Orientation } from '../core-platform';
+import type { AppLifecycleState, Orientation } from '../contracts/core-platform';
 import { BrowserDeviceInfo, orientationLockType, type DeviceWindow } from './device-info';
 
 interface StubWindow extends DeviceWindow {

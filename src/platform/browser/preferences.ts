@@ -1,4 +1,4 @@
-import type { PreferenceStore, Preferences } from '../core-platform';
+import type { PreferenceStore, Preferences } from '../contracts/core-platform';
 import {
   checkPreferenceInt,
   decodePreference,

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../core-platform';
+import type { RandomSource } from '../contracts/core-platform';
 
 const wordRange = 2 ** 32;
 

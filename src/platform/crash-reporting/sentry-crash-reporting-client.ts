@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/browser';
-import type { DebugPrintHook } from '../core-platform';
+import type { DebugPrintHook } from '../contracts/core-platform';
 import {
   defaultCrashReportingOptions,
   isHintMap,

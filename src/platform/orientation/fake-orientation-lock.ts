@@ -1,4 +1,4 @@
-import type { Orientation } from '../core-platform';
+import type { Orientation } from '../contracts/core-platform';
 import type { OrientationLock } from './orientation-lock';
 
 export class FakeOrientationLock implements OrientationLock {

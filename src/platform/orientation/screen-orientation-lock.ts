@@ -1,4 +1,4 @@
-import type { DeveloperLog, Orientation } from '../core-platform';
+import type { DeveloperLog, Orientation } from '../contracts/core-platform';
 import { orientationLockType, type OrientationLock } from './orientation-lock';
 
 export interface LockableOrientation {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDeviceInfo } from '../testing/fake-core-platform';
-import { PlatformError } from '../platform-error';
+import { PlatformError } from '../contracts/platform-error';
 import { browserRingtoneRefusal } from './browser-ringtone-service';
 import { createBrowserRingtonePlatform } from '../browser/create-browser-ringtone-platform';
 import { writeSettingsRefusalEnding } from './ringtone-service';

@@ -21,7 +21,7 @@ import type {
   RandomSource,
   StandardOutput,
   TimerHandle,
-} from '../core-platform';
+} from '../contracts/core-platform';
 import { AssetLoadError } from '../browser/asset-load-error';
 import { ReplaceableDebugPrint } from '../browser/debug-print-hook';
 import { ConsoleDeveloperLog } from '../browser/developer-log';

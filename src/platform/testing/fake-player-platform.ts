@@ -3,7 +3,7 @@
 // that answers scripted tags (or parses for real when given none).
 import type { AppFiles, DirectoryRef } from '../files/app-files';
 import { OpfsAppFiles } from '../files/opfs-app-files';
-import type { PlayerPlatform } from '../player-platform';
+import type { PlayerPlatform } from '../contracts/player-platform';
 import type { BackgroundWorker } from '../worker/background-worker';
 import type { Id3Tag, Id3TagReader, TagKind } from '../worker/id3-tag-reader';
 import { FakeBackgroundAudioService } from './fake-background-audio';

@@ -6,7 +6,7 @@
 //   services.adsSdk.fillLoad('Interstitial_Android');
 //   services.http.script({ body: '{"isEnabled":false}' }, { hang: true });
 //   expect(services.analyticsSdk.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutSettings' } }]);
-import type { CorePlatform } from '../core-platform';
+import type { CorePlatform } from '../contracts/core-platform';
 import type {
   AdsInitCallbacks,
   AdsInitErrorKind,
@@ -35,7 +35,7 @@ import { createNavigationBreadcrumbObserver } from '../crash-reporting/navigatio
 import { WebCryptoFacility } from '../crypto/web-crypto';
 import type { FirebaseAppHandle, FirebaseCore } from '../firebase/firebase-core';
 import type { HttpClient, HttpClientFactory, HttpRequestOptions, HttpResponse } from '../http/http-client';
-import type { ServicesPlatform } from '../services-platform';
+import type { ServicesPlatform } from '../contracts/services-platform';
 
 // ---------------------------------------------------------------------------------------------
 // Ads SDK

@@ -4,7 +4,7 @@ import { FakeRouteLocation } from '../route-location/fake-route-location';
 import { FakeSafeArea } from '../safe-area/fake-safe-area';
 import { FakeShareSheet } from '../share-sheet/fake-share-sheet';
 import { FakeUrlOpener } from '../url-opener/fake-url-opener';
-import type { ShellPlatform } from '../shell-platform';
+import type { ShellPlatform } from '../contracts/shell-platform';
 
 export interface FakeShellPlatform extends ShellPlatform {
   readonly urlOpener: FakeUrlOpener;

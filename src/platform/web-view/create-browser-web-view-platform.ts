@@ -1,5 +1,5 @@
-import type { AssetBundle } from '../core-platform';
-import { lazyView } from '../lazy-view';
+import type { AssetBundle } from '../contracts/core-platform';
+import { lazyView } from '../../toolkit/views/lazy-view';
 import type { WebViewPlatform, WebViewProps } from './web-view';
 
 // The web view's engine (frames, bridge, history) is a chunk of its own: only the pages that

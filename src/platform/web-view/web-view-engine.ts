@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../core-platform';
+import type { AssetBundle } from '../contracts/core-platform';
 import type { AssetAddresses } from './asset-addresses';
 import { BRIDGE_MESSAGE_TAG, bridgeDocument } from './bridge-script';
 import type { HistoryLeakGuard } from './history-leak-guard';

@@ -2,12 +2,12 @@
 // to the app's running audio handler, follows it into AudioPlayerState and turns taps into
 // handler commands. Closing it leaves the handler playing.
 import { combineLatest, concatMap, distinctUntilChanged, from, map, type Subscription } from 'rxjs';
-import type { ActivePlayerTracker } from '../../app/active-player-tracker';
+import type { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
 import type { Playlist } from '../../app/config/tracks';
-import type { AssetBundle, DebugPrintHook } from '../../platform/core-platform';
-import { valueEquals } from '../../platform/equality';
-import type { PlayerPlatform } from '../../platform/player-platform';
-import { StateHolder } from '../../platform/state-holder';
+import type { AssetBundle, DebugPrintHook } from '../../platform/contracts/core-platform';
+import { valueEquals } from '../../toolkit/state/equality';
+import type { PlayerPlatform } from '../../platform/contracts/player-platform';
+import { StateHolder } from '../../toolkit/state/state-holder';
 import { readEmbeddedArtwork, writeArtworkImage, writeDefaultCover, type ArtworkDeps } from '../cover-art/artwork-files';
 import { CoverArtReader } from '../cover-art/cover-art-reader';
 import type { AppAudioHandler } from '../handler/app-audio-handler';

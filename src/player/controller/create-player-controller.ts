@@ -1,4 +1,4 @@
-import type { ActivePlayerTracker } from '../../app/active-player-tracker';
+import type { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
 import type { AudioPlayerSettings } from '../../app/config/activity-settings';
 import { AudioPlayerController, type PlayerEnvironment } from './audio-player-controller';
 

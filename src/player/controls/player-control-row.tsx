@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import type { AnimationController } from '../../platform/animation-controller';
+import type { AnimationController } from '../../toolkit/views/animation-controller';
 import type { AudioPlayerSettings } from '../../app/config/activity-settings';
 import { playerControllerValue } from '../page/player-controller-value';
 import type { Track } from '../page/player-types';

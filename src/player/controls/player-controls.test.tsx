@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, Playlist, TrackInfo, TrackSource } from '../../app/config/tracks';
 import { AudioPlayerSettings, IconData, SearchType } from '../../app/config/activity-settings';
-import { AnimationController, type FrameScheduler } from '../../platform/animation-controller';
+import { AnimationController, type FrameScheduler } from '../../toolkit/views/animation-controller';
 import { FakePlayerController, FakeSkippingHandler, loadedState, sevenTracks } from '../testing/fake-player-controller';
 import { renderWithPlayer } from '../testing/render-player';
 import { PlayerControlRow } from './player-control-row';

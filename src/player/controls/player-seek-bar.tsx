@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { seekBarRebuildWhen } from '../page/player-conditions';
 import { playerControllerValue } from '../page/player-controller-value';
 import { millisecondsToMicroseconds } from '../page/player-types';

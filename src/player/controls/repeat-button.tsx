@@ -1,9 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
-import { FontIcon } from '../../app/font-icon';
-import { materialIcon } from '../../app/material-icon-glyphs';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
+import { FontIcon } from '../../app/widgets/font-icon';
+import { materialIcon } from '../../app/widgets/material-icon-glyphs';
 import { repeatRebuildWhen } from '../page/player-conditions';
 import { playerControllerValue } from '../page/player-controller-value';
 import { schemeColor } from '../theme-roles';

@@ -1,11 +1,11 @@
-import { HintTooltip } from '../../app/hint-tooltip';
+import { HintTooltip } from '../../app/widgets/hint-tooltip';
 import { themeRolesOf } from '../../app/theme/theme-roles';
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { memo, useId, useState, type ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { speedRebuildWhen } from '../page/player-conditions';
 import { playerControllerValue } from '../page/player-controller-value';
 import { schemeColor } from '../theme-roles';

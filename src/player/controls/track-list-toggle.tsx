@@ -2,9 +2,9 @@ import { themeRolesOf } from '../../app/theme/theme-roles';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useReducer, type ReactNode } from 'react';
-import type { AnimationController } from '../../platform/animation-controller';
-import { FontIcon } from '../../app/font-icon';
-import { materialIcon } from '../../app/material-icon-glyphs';
+import type { AnimationController } from '../../toolkit/views/animation-controller';
+import { FontIcon } from '../../app/widgets/font-icon';
+import { materialIcon } from '../../app/widgets/material-icon-glyphs';
 import { schemeColor } from '../theme-roles';
 
 const listGlyph = 0xe2b8;

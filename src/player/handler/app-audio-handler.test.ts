@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActivePlayerTracker } from '../../app/active-player-tracker';
+import { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
 import type { Subscription } from 'rxjs';
 import { FakeDeviceInfo } from '../../platform/testing/fake-core-platform';
 import { FakePlaybackEngineFactory, type FakePlaybackEngine } from '../../platform/testing/fake-playback-engine';

@@ -2,8 +2,8 @@
 // state, queue and current item that the media session and the player follow, and turns the
 // first playback error into an error record.
 import type { Observable, Subscription } from 'rxjs';
-import type { ActivePlayerTracker } from '../../app/active-player-tracker';
-import { stoppedPlayerId } from '../../app/active-player-tracker';
+import type { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
+import { stoppedPlayerId } from '../../app/navigation/active-player-tracker';
 import type { CustomActionExtras } from '../../platform/background-audio/base-audio-handler';
 import {
   mediaControls,

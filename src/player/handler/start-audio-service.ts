@@ -1,4 +1,4 @@
-import type { ActivePlayerTracker } from '../../app/active-player-tracker';
+import type { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
 import type { AudioServiceConfig, BackgroundAudioService } from '../../platform/background-audio/background-audio-service';
 import type { PlaybackEngineFactory } from '../../platform/playback-engine/playback-engine';
 import type { Track } from '../state/track';

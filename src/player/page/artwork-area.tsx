@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { schemeColor } from '../theme-roles';
 import { ArtworkImage } from './artwork-image';
 import { artworkRebuildWhen } from './player-conditions';

@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBytesUrl } from '../../platform/use-bytes-url';
+import { useBytesUrl } from '../../toolkit/views/use-bytes-url';
 
 type Reveal = 'at once' | 'waiting' | 'fading in';
 

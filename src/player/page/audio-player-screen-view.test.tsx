@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppContextProvider } from '../../app/app-context';
-import { AppRoot } from '../../app/app-root';
+import { AppContextProvider } from '../../app/root/app-context';
+import { AppRoot } from '../../app/root/app-root';
 import type { ActivityPages } from '../../app/config/activity-pages';
 import type { AudioPlayerSettings } from '../../app/config/activity-settings';
 import { AppStateRecord } from '../../app/config/app-config';

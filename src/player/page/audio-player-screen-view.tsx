@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityScaffold } from '../../app/activity-scaffold';
+import { ActivityScaffold } from '../../app/frame/activity-scaffold';
 import type { AudioPlayerSettings } from '../../app/config/activity-settings';
-import { useActivePlayerTracker } from '../../app/root-values';
-import { useSnackBars } from '../../app/snack-bar';
-import { AnimationController } from '../../platform/animation-controller';
-import { useStateHolder, useStateListener } from '../../platform/use-state-holder';
+import { useActivePlayerTracker } from '../../app/root/root-values';
+import { useSnackBars } from '../../app/widgets/snack-bar';
+import { AnimationController } from '../../toolkit/views/animation-controller';
+import { useStateHolder, useStateListener } from '../../toolkit/state/use-state-holder';
 import type { PlayerEnvironment } from '../controller/audio-player-controller';
 import { createPlayerController } from '../controller/create-player-controller';
 import { buildSoundMenuItems } from '../set-as/sound-menu-items';

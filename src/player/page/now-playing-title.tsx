@@ -1,7 +1,7 @@
 import { themeRolesOf } from '../../app/theme/theme-roles';
 import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 
 import { nowPlayingRebuildWhen } from './player-conditions';
 import { playerControllerValue } from './player-controller-value';

@@ -1,6 +1,6 @@
 // What the player screen uses of the player core: its state record and the commands it sends.
 import type { Playlist } from '../../app/config/tracks';
-import type { StateHolder } from '../../platform/state-holder';
+import type { StateHolder } from '../../toolkit/state/state-holder';
 import type { AudioPlayerState } from '../state/audio-player-state';
 import type { Track } from '../state/track';
 

@@ -3,8 +3,8 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import type { ReactElement } from 'react';
 import type { DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
-import { FontIcon } from '../../app/font-icon';
-import { materialIcon } from '../../app/material-icon-glyphs';
+import { FontIcon } from '../../app/widgets/font-icon';
+import { materialIcon } from '../../app/widgets/material-icon-glyphs';
 import { SoundSetter, type SoundSetterContext } from './sound-setter';
 
 export interface SoundKindSwitches {

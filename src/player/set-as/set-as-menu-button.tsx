@@ -5,8 +5,8 @@ import Menu from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
 import { themeRolesOf } from '../../app/theme/theme-roles';
-import { FontIcon } from '../../app/font-icon';
-import { materialIcon } from '../../app/material-icon-glyphs';
+import { FontIcon } from '../../app/widgets/font-icon';
+import { materialIcon } from '../../app/widgets/material-icon-glyphs';
 import { buildSetAsEntries, type SoundKindSwitches } from './set-as-entries';
 import { useSoundSetterContext } from './use-sound-setter-context';
 

@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { FontIcon } from '../../app/font-icon';
-import { materialIcon } from '../../app/material-icon-glyphs';
+import { FontIcon } from '../../app/widgets/font-icon';
+import { materialIcon } from '../../app/widgets/material-icon-glyphs';
 import { SoundSetter } from './sound-setter';
 import { useSoundSetterContext } from './use-sound-setter-context';
 

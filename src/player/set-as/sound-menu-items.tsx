@@ -1,4 +1,4 @@
-import { MenuItem } from '../../app/menu-item';
+import { MenuItem } from '../../app/app-bar/menu-item';
 import { SetAsIconMenu } from './set-as-menu-button';
 import { SetAsRingtoneButton } from './set-as-ringtone-button';
 import { SoundSetter, type SoundSetterContext } from './sound-setter';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformError } from '../../platform/platform-error';
+import { PlatformError } from '../../platform/contracts/platform-error';
 import type { DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
-import { SnackBarMessenger } from '../../app/snack-bar';
+import { SnackBarMessenger } from '../../app/widgets/snack-bar';
 import { RecordingDeveloperLog } from '../../platform/testing/fake-core-platform';
 import { createFakeRingtonePlatform, type FakeRingtonePlatform } from '../../platform/testing/fake-ringtone-platform';
 import { SoundSetter, type SoundSetterContext, type SoundSourceState } from './sound-setter';

@@ -1,6 +1,6 @@
-import type { SnackBarMessenger } from '../../app/snack-bar';
-import type { DeveloperLog } from '../../platform/core-platform';
-import { PlatformError } from '../../platform/platform-error';
+import type { SnackBarMessenger } from '../../app/widgets/snack-bar';
+import type { DeveloperLog } from '../../platform/contracts/core-platform';
+import { PlatformError } from '../../platform/contracts/platform-error';
 import type { RingtonePlatform } from '../../platform/ringtone/ringtone-platform';
 import { writeSettingsRefusalEnding, type DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
 import type { RuntimePermissions } from '../../platform/ringtone/runtime-permissions';

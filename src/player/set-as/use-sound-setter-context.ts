@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppContext } from '../../app/app-context';
-import { useSnackBars } from '../../app/snack-bar';
+import { useAppContext } from '../../app/root/app-context';
+import { useSnackBars } from '../../app/widgets/snack-bar';
 import { playerControllerValue } from '../page/player-controller-value';
 import type { SoundSetterContext } from './sound-setter';
 

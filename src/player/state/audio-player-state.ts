@@ -1,5 +1,5 @@
 import type { ServiceProcessingState } from '../../platform/background-audio/service-playback-state';
-import { ValueObject } from '../../platform/equality';
+import { ValueObject } from '../../toolkit/state/equality';
 import type { PlayerLoopMode } from '../../platform/playback-engine/playback-engine';
 import { AudioPlayerError } from './audio-player-error';
 import { ActivePlayerStatus, TracksStatus } from './player-enums';

@@ -1,5 +1,5 @@
 import type { MediaItemInfo } from '../../platform/background-audio/base-audio-handler';
-import { ValueObject } from '../../platform/equality';
+import { ValueObject } from '../../toolkit/state/equality';
 
 export interface TrackFields {
   readonly id: string;

@@ -1,7 +1,7 @@
 // A player for the screen's tests: it records the commands the views send and publishes
 // whatever state the test sets.
 import type { Playlist } from '../../app/config/tracks';
-import { StateHolder } from '../../platform/state-holder';
+import { StateHolder } from '../../toolkit/state/state-holder';
 import type { PlayerScreenController, SkippingHandler } from '../page/player-types';
 import { AudioPlayerState, type AudioPlayerStateChanges } from '../state/audio-player-state';
 import { ActivePlayerStatus, TracksStatus } from '../state/player-enums';

@@ -1,6 +1,6 @@
 // A player wired to fakes: engines that play nothing, a recording background-audio service,
 // files in memory and scripted ID3 tags. Make a fresh one in each test.
-import { ActivePlayerTracker } from '../../app/active-player-tracker';
+import { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
 import { createFakeCorePlatform, type FakeCorePlatform } from '../../platform/testing/fake-core-platform';
 import type { FakePlaybackEngine } from '../../platform/testing/fake-playback-engine';
 import { createFakePlayerPlatform, type FakePlayerPlatform } from '../../platform/testing/fake-player-platform';

@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { ActivityScaffold } from '../../app/activity-scaffold';
-import { useAppContext } from '../../app/app-context';
+import { ActivityScaffold } from '../../app/frame/activity-scaffold';
+import { useAppContext } from '../../app/root/app-context';
 import type { AboutPageProps } from '../../app/config/activity-pages';
 import type { AboutSettings } from '../../app/config/activity-settings';
 import { argbToCss, withOpacity } from '../../app/theme/argb-color';
 import { textStyleCss } from '../../app/theme/text-theme';
-import { watchAppConfig } from '../../app/watch-app-config';
-import { createPageRoute } from '../../platform/navigator';
-import { useNavigator } from '../../platform/navigator-view';
+import { watchAppConfig } from '../../app/frame/watch-app-config';
+import { createPageRoute } from '../../toolkit/navigation/navigator';
+import { useNavigator } from '../../toolkit/navigation/navigator-view';
 import { useOpenExternalUrl } from '../sharing/use-open-external-url';
 
 export function versionLine(builderVersion: string, versionName: string): string {

@@ -4,12 +4,12 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppBarActions } from '../../app/app-bar-actions';
-import type { MenuItem } from '../../app/menu-item';
-import { LeadingControl } from '../../app/page-app-bar';
+import { AppBarActions } from '../../app/app-bar/app-bar-actions';
+import type { MenuItem } from '../../app/app-bar/menu-item';
+import { LeadingControl } from '../../app/app-bar/page-app-bar';
 import { SearchBarOverlay } from '../../app/search/search-bar-overlay';
 import { textStyleCss } from '../../app/theme/text-theme';
-import { useTopInset, useTopInsetCss } from '../../app/top-inset';
+import { useTopInset, useTopInsetCss } from '../../app/frame/top-inset';
 import { dashboardToolbarHeight, headerElevation, headerExtents, toolbarOpacity } from './collapsing-header-metrics';
 import { headerHeightTransition } from './header-height-animation';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { useAppContext } from '../../app/app-context';
-import { decorationImageCss } from '../../app/background-decoration';
+import { useAppContext } from '../../app/root/app-context';
+import { decorationImageCss } from '../../app/frame/background-decoration';
 import type { DecorationImage } from '../../app/config/activity-settings';
 import type { HeaderLinkRow } from '../../app/config/dashboard-tiles';
-import { useTopInsetCss } from '../../app/top-inset';
+import { useTopInsetCss } from '../../app/frame/top-inset';
 import { HeaderLinkRowView } from './header-link-row';
 
 export interface DashboardHeaderProps {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { AppContextProvider } from '../../app/app-context';
-import { AppRoot } from '../../app/app-root';
-import { DashboardSettings } from '../../app/config/activity-settings';
+import { AppContextProvider } from '../../app/root/app-context';
+import { AppRoot } from '../../app/root/app-root';
+import { DashboardSettings } from '../../app/config/dashboard-settings';
 import { AppStateRecord } from '../../app/config/app-config';
 import { deploymentSettings } from '../../app/config/deployment-settings';
 import { storeAppUrl } from '../../app/config/store-links';

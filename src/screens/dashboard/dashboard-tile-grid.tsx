@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useAppContext } from '../../app/app-context';
+import { useAppContext } from '../../app/root/app-context';
 import { ActivityTile, LinkCardTile, type DashboardTile, type TileGridSize } from '../../app/config/dashboard-tiles';
-import { useNavigator } from '../../platform/navigator-view';
+import { useNavigator } from '../../toolkit/navigation/navigator-view';
 import { useOpenExternalUrl } from '../sharing/use-open-external-url';
 import { DashboardTileView } from './dashboard-tile-view';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { HeaderLinkButton, HeaderLinkRow } from '../../app/config/dashboard-tiles';
-import { FontIcon } from '../../app/font-icon';
+import { FontIcon } from '../../app/widgets/font-icon';
 import { argbToCss } from '../../app/theme/argb-color';
 import { useOpenExternalUrl } from '../sharing/use-open-external-url';
 

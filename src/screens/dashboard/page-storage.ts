@@ -1,4 +1,4 @@
-import { createProvided } from '../../platform/providers';
+import { createProvided } from '../../toolkit/state/providers';
 
 /** Values a page keeps across rebuilds and while it is covered, by key. */
 export class PageStorageBucket {

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../platform/state-holder';
+import { StateHolder } from '../../toolkit/state/state-holder';
 import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
 import type { WebViewController } from '../../platform/web-view/web-view';
 import { FieldlessState } from '../web-view/fieldless-state';

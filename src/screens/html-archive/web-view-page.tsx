@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityScaffold } from '../../app/activity-scaffold';
-import { useAppContext } from '../../app/app-context';
+import { ActivityScaffold } from '../../app/frame/activity-scaffold';
+import { useAppContext } from '../../app/root/app-context';
 import type { HtmlArchiveSettings } from '../../app/config/activity-settings';
-import { createPageRoute } from '../../platform/navigator';
-import { useBackHandler, useNavigator } from '../../platform/navigator-view';
-import { createProvided } from '../../platform/providers';
+import { createPageRoute } from '../../toolkit/navigation/navigator';
+import { useBackHandler, useNavigator } from '../../toolkit/navigation/navigator-view';
+import { createProvided } from '../../toolkit/state/providers';
 import type { NavigationAction, NavigationDecision } from '../../platform/web-view/web-view';
 import { useOpenExternalUrl } from '../sharing/use-open-external-url';
 import { webViewOptionGroup } from '../web-view/web-view-options';

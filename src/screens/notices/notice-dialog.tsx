@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useMemo, type MouseEvent, type ReactNode } from 'react';
-import { useAppContext } from '../../app/app-context';
+import { useAppContext } from '../../app/root/app-context';
 import type { Notice } from '../../app/config/app-config';
 import { useThemeRoles } from '../../app/theme/theme-roles';
 import { decodeNoticeBody, sanitizeNoticeHtml } from './notice-body';

@@ -1,10 +1,10 @@
 // The notices' dialogs as the gate pushes them: the licence agreement and the launch notice.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useAppContext } from '../../app/app-context';
+import { useAppContext } from '../../app/root/app-context';
 import type { LaunchNotice, LicenseAgreement } from '../../app/config/app-config';
-import { useNavigator, useRoute } from '../../platform/navigator-view';
-import { popIfTop } from '../../platform/pop-route';
+import { useNavigator, useRoute } from '../../toolkit/navigation/navigator-view';
+import { popIfTop } from '../../toolkit/navigation/pop-route';
 import type { NoticeLinkOpener } from './link-opener';
 import { NoticeDialog } from './notice-dialog';
 import { useNoticeTracker } from './notice-tracker-value';

@@ -1,9 +1,9 @@
 import { useCallback, type ComponentType, type ReactNode } from 'react';
-import { useAppContext, type NoticeGateProps } from '../../app/app-context';
+import { useAppContext, type NoticeGateProps } from '../../app/root/app-context';
 import type { LaunchNotice, LicenseAgreement } from '../../app/config/app-config';
-import { createPopupRoute, type Navigator } from '../../platform/navigator';
-import { lazyView } from '../../platform/lazy-view';
-import { useStateListener } from '../../platform/use-state-holder';
+import { createPopupRoute, type Navigator } from '../../toolkit/navigation/navigator';
+import { lazyView } from '../../toolkit/views/lazy-view';
+import { useStateListener } from '../../toolkit/state/use-state-holder';
 import type { NoticeLinkOpener } from './link-opener';
 import type { NoticeDialogRouteProps } from './notice-dialogs';
 import { NoticePreferences } from './notice-preferences';

@@ -1,5 +1,5 @@
 import type { LaunchNotice, LicenseAgreement } from '../../app/config/app-config';
-import { ValueObject } from '../../platform/equality';
+import { ValueObject } from '../../toolkit/state/equality';
 
 /** Shows nothing: what is pending is not known yet. */
 export class NoticeStepInitial extends ValueObject {

@@ -1,4 +1,4 @@
-import { createProvided } from '../../platform/providers';
+import { createProvided } from '../../toolkit/state/providers';
 import type { NoticeTracker } from './notice-tracker';
 
 export const noticeTrackerValue = createProvided<NoticeTracker>('NoticeTracker');

@@ -1,5 +1,5 @@
 import type { LaunchNotice, LicenseAgreement, Notice } from '../../app/config/app-config';
-import { StateHolder } from '../../platform/state-holder';
+import { StateHolder } from '../../toolkit/state/state-holder';
 import type { NoticePreferences } from './notice-preferences';
 import { NothingToShow, NoticeStepInitial, ShowLaunchNotice, ShowLicenseAgreement, type NoticeStep } from './notice-step';
 

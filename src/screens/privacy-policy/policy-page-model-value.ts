@@ -1,4 +1,4 @@
-import { createProvided } from '../../platform/providers';
+import { createProvided } from '../../toolkit/state/providers';
 import type { PolicyPageModel } from './policy-page-model';
 
 /** The privacy page's model, made when first read and closed with the page. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { useAppContext } from '../../app/app-context';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useAppContext } from '../../app/root/app-context';
+import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { webViewOptionGroup } from '../web-view/web-view-options';
 import { PolicyPageLoading } from './policy-page-model';
 import { policyPageModelValue } from './policy-page-model-value';

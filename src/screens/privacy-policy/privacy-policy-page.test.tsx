@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppContextProvider } from '../../app/app-context';
-import { AppRoot } from '../../app/app-root';
+import { AppContextProvider } from '../../app/root/app-context';
+import { AppRoot } from '../../app/root/app-root';
 import { AboutSettings } from '../../app/config/activity-settings';
 import { AppStateRecord } from '../../app/config/app-config';
 import { titlePages } from '../../app/testing/app-context-fixture';

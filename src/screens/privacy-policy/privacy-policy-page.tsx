@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityScaffold } from '../../app/activity-scaffold';
+import { ActivityScaffold } from '../../app/frame/activity-scaffold';
 import type { PrivacyPolicyPageProps } from '../../app/config/activity-pages';
 import { createPolicyPageModel } from './policy-page-model';
 import { policyPageModelValue } from './policy-page-model-value';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useAppContext } from '../../app/app-context';
+import { useAppContext } from '../../app/root/app-context';
 import { AppConfig, RatePromptSettings } from '../../app/config/app-config';
 import { assembleAppConfig } from '../../app/config/build-config';
-import { createPopupRoute } from '../../platform/navigator';
-import { useNavigator } from '../../platform/navigator-view';
+import { createPopupRoute } from '../../toolkit/navigation/navigator';
+import { useNavigator } from '../../toolkit/navigation/navigator-view';
 import { FakeStoreOpener } from '../../platform/store-opener/fake-store-opener';
 import type { PreferenceValue } from '../../platform/testing/fake-core-platform';
 import { createTestPlatform } from '../../app/testing/test-app-context';

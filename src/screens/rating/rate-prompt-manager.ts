@@ -1,6 +1,6 @@
-import type { RatePromptPort } from '../../app/app-context';
+import type { RatePromptPort } from '../../app/root/app-context';
 import type { AppConfig, RatePromptSettings } from '../../app/config/app-config';
-import type { Navigator } from '../../platform/navigator';
+import type { Navigator } from '../../toolkit/navigation/navigator';
 import { RatingPrompt, type RatingPromptServices } from './rating-prompt';
 import { showRatingDialog } from './show-rating-dialog';
 

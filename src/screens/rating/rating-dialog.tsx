@@ -5,8 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../platform/navigator-view';
-import { popIfTop } from '../../platform/pop-route';
+import { useNavigator, useRoute } from '../../toolkit/navigation/navigator-view';
+import { popIfTop } from '../../toolkit/navigation/pop-route';
 import type { RatingDialogResult, RatingEvent } from './rating-event';
 import type { RatingPrompt } from './rating-prompt';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RatePromptSettings } from '../../app/config/app-config';
-import { PreferenceWriteError } from '../../platform/preference-writes';
+import { PreferenceWriteError } from '../../platform/contracts/preference-writes';
 import { FakeStoreOpener } from '../../platform/store-opener/fake-store-opener';
 import { createFakeCorePlatform, type PreferenceValue } from '../../platform/testing/fake-core-platform';
 import { dayMs } from './rating-event';

@@ -1,5 +1,5 @@
-import type { Clock, PreferenceStore } from '../../platform/core-platform';
-import { storeBool, storeInt } from '../../platform/preference-writes';
+import type { Clock, PreferenceStore } from '../../platform/contracts/core-platform';
+import { storeBool, storeInt } from '../../platform/contracts/preference-writes';
 import { dayMs, type RatingEvent } from './rating-event';
 
 /** One condition of the rating dialog, with one stored value under the prompt's prefix. */

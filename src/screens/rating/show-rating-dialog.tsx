@@ -1,5 +1,5 @@
-import { lazyView } from '../../platform/lazy-view';
-import { createPopupRoute, type Navigator } from '../../platform/navigator';
+import { lazyView } from '../../toolkit/views/lazy-view';
+import { createPopupRoute, type Navigator } from '../../toolkit/navigation/navigator';
 import type { RatingDialogResult } from './rating-event';
 import type { RatingPrompt } from './rating-prompt';
 

@@ -1,13 +1,13 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useCallback } from 'react';
-import { useAppContext } from '../../app/app-context';
+import { useAppContext } from '../../app/root/app-context';
 import { deploymentSettings } from '../../app/config/deployment-settings';
-import { FontIcon } from '../../app/font-icon';
-import { HintTooltip } from '../../app/hint-tooltip';
-import { shareIcon } from '../../app/material-icon-glyphs';
-import { MenuItem } from '../../app/menu-item';
-import { useSnackBars } from '../../app/snack-bar';
+import { FontIcon } from '../../app/widgets/font-icon';
+import { HintTooltip } from '../../app/widgets/hint-tooltip';
+import { shareIcon } from '../../app/widgets/material-icon-glyphs';
+import { MenuItem } from '../../app/app-bar/menu-item';
+import { useSnackBars } from '../../app/widgets/snack-bar';
 import { linkCopiedMessage, shareApp, shareFailedMessage } from './share-app';
 
 /** Shares the app; a failure of the sheet is left uncaught, for crash reporting. */

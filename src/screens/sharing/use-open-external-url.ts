@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppContext } from '../../app/app-context';
+import { useAppContext } from '../../app/root/app-context';
 import { openExternalUrl } from './open-external-url';
 
 /** A tap handler's way to open a link: not awaited, its failure left uncaught on purpose. */

@@ -5,11 +5,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
-import { AppContextProvider } from '../../app/app-context';
+import { AppContextProvider } from '../../app/root/app-context';
 import type { AppConfig } from '../../app/config/app-config';
 import { createTestAppContext, type TestAppContext, type TestAppContextOverrides } from '../../app/testing/test-app-context';
-import { Navigator } from '../../platform/navigator';
-import { NavigatorView, useNavigator } from '../../platform/navigator-view';
+import { Navigator } from '../../toolkit/navigation/navigator';
+import { NavigatorView, useNavigator } from '../../toolkit/navigation/navigator-view';
 
 export interface ScreenTestOptions extends Omit<TestAppContextOverrides, 'config'> {
   /** Changes this build's configuration for the test. */

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../platform/equality';
+import { ValueObject } from '../../toolkit/state/equality';
 
 /** A state record without fields: two of the same kind are equal. */
 export abstract class FieldlessState extends ValueObject {

@@ -1,9 +1,9 @@
 import { Subject, type Observable } from 'rxjs';
 import type { AdServiceSettings } from '../../app/config/app-config';
-import type { AppLifecycleState, TimerHandle } from '../../platform/core-platform';
+import type { AppLifecycleState, TimerHandle } from '../../platform/contracts/core-platform';
 import type { HttpClient } from '../../platform/http/http-client';
 import { getWithTimeout } from '../../platform/http/request-with-timeout';
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/contracts/platform';
 import { adServiceHost, eventPath, eventReportAddress, eventReportMessage, pingAddress, pingPath } from './ad-service-addresses';
 import { randomIntBetween } from './random-int-between';
 import { signEvent } from './sign-event';

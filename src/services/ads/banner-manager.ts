@@ -1,8 +1,8 @@
 import type { ActivitySettings } from '../../app/config/activity-settings';
 import { BannerManagerBase, UnityBannerUnit, type BannerAdUnit } from '../../app/config/ad-units';
-import type { NavigationListener } from '../../app/navigation-listener';
+import type { NavigationListener } from '../../app/navigation/navigation-listener';
 import type { BannerRequest } from '../../platform/ads-sdk/ads-sdk';
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/contracts/platform';
 import { initUnityAds } from './unity-ads-init';
 import { buildUnityBanner } from './unity-banner';
 

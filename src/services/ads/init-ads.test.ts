@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UnityBannerUnit, UnityInterstitialUnit } from '../../app/config/ad-units';
-import { NavigationDispatcher } from '../../app/navigation-dispatcher';
+import { NavigationDispatcher } from '../../app/navigation/navigation-dispatcher';
 import { adServiceSettings, createFakePlatform, settle, type FakePlatform } from '../testing/service-fixtures';
 import { AdPingService } from './ad-ping-service';
 import { BannerManager } from './banner-manager';

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../app/config/app-config';
-import type { NavigationDispatcher } from '../../app/navigation-dispatcher';
-import type { Platform } from '../../platform/platform';
+import type { NavigationDispatcher } from '../../app/navigation/navigation-dispatcher';
+import type { Platform } from '../../platform/contracts/platform';
 import { reportAdsInitFailure } from '../crash-reporting/crash-captures';
 import { AdPingService } from './ad-ping-service';
 import { BannerManager, startBannerUnit } from './banner-manager';

@@ -1,7 +1,7 @@
 import type { ActivitySettings } from '../../app/config/activity-settings';
 import { InterstitialManagerBase, UnityInterstitialUnit, type InterstitialAdUnit } from '../../app/config/ad-units';
-import type { NavigationListener, ProceedStep } from '../../app/navigation-listener';
-import type { Platform } from '../../platform/platform';
+import type { NavigationListener, ProceedStep } from '../../app/navigation/navigation-listener';
+import type { Platform } from '../../platform/contracts/platform';
 import type { AdPingService, MinIntervalTarget } from './ad-ping-service';
 import { initUnityAds } from './unity-ads-init';
 import { loadUnityInterstitial, showUnityInterstitial, type PendingProceedOwner } from './unity-interstitial';

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../platform/core-platform';
+import type { RandomSource } from '../../platform/contracts/core-platform';
 
 /** A uniformly drawn integer from min to max, both included. */
 export function randomIntBetween(min: number, max: number, random: RandomSource): number {

@@ -1,5 +1,5 @@
 import type { AdsInitErrorKind } from '../../platform/ads-sdk/ads-sdk';
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/contracts/platform';
 
 type InitPlatform = Pick<Platform, 'adsSdk' | 'developerLog'>;
 

@@ -1,6 +1,6 @@
 import type { UnityBannerUnit } from '../../app/config/ad-units';
 import type { BannerRequest } from '../../platform/ads-sdk/ads-sdk';
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/contracts/platform';
 import { logBannerClick } from '../analytics/analytics-events';
 
 export type UnityBannerPlatform = Pick<Platform, 'developerLog' | 'analyticsSdk'>;

@@ -1,5 +1,5 @@
 import type { UnityInterstitialUnit } from '../../app/config/ad-units';
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/contracts/platform';
 import { logInterstitialClick } from '../analytics/analytics-events';
 
 export type UnityInterstitialPlatform = Pick<Platform, 'adsSdk' | 'developerLog' | 'analyticsSdk'>;

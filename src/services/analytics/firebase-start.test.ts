@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigationDispatcher } from '../../app/navigation-dispatcher';
-import type { NavigationListener } from '../../app/navigation-listener';
+import { NavigationDispatcher } from '../../app/navigation/navigation-dispatcher';
+import type { NavigationListener } from '../../app/navigation/navigation-listener';
 import { activityWithAds, createFakePlatform, settle, type FakePlatform } from '../testing/service-fixtures';
 import { FirebaseAnalyticsSink } from './firebase-analytics-sink';
 import { startFirebase } from './firebase-start';

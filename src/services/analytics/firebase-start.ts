@@ -1,5 +1,5 @@
-import type { NavigationDispatcher } from '../../app/navigation-dispatcher';
-import type { Platform } from '../../platform/platform';
+import type { NavigationDispatcher } from '../../app/navigation/navigation-dispatcher';
+import type { Platform } from '../../platform/contracts/platform';
 import { FirebaseAnalyticsSink } from './firebase-analytics-sink';
 
 /** Firebase has started: the sink joins the listeners, after the ad managers. */

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../app/config/app-config';
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/contracts/platform';
 import { appLaunchEvent, logAnalyticsEvent } from './analytics-events';
 
 export type FlurryConfig = Pick<

@@ -1,5 +1,5 @@
 import { hintWithMap } from '../../platform/crash-reporting/crash-reporting-client';
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/contracts/platform';
 
 export const adsInitHintKey = 'Exception in ads initialization: ';
 

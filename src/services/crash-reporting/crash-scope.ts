@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../app/config/app-config';
 import type { CrashScope } from '../../platform/crash-reporting/crash-reporting-client';
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/contracts/platform';
 
 export type CrashScopeConfig = Pick<AppConfig, 'crashReporting' | 'builderVersion' | 'packageId' | 'versionName' | 'versionCode'>;
 

@@ -1,4 +1,4 @@
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/contracts/platform';
 import { configureCrashReporting, type CrashOptionsConfig } from './crash-reporting-options';
 
 /**

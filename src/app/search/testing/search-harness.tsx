@@ -2,12 +2,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Navigator } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/navigator-view';
-import { AppContextProvider } from '../../app-context';
+import { Navigator } from '../../../toolkit/navigation/navigator';
+import { NavigatorView } from '../../../toolkit/navigation/navigator-view';
+import { AppContextProvider } from '../../root/app-context';
 import type { Activity } from '../../config/activity';
 import type { AppConfig } from '../../config/app-config';
-import type { NavigationDispatcher } from '../../navigation-dispatcher';
+import type { NavigationDispatcher } from '../../navigation/navigation-dispatcher';
 import { createTestAppContext } from '../../testing/test-app-context';
 import { configDashboardTheme } from '../../theme/themes';
 

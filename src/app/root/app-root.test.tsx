@@ -1,0 +1,74 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../toolkit/navigation/navigator';
+import { AppContextProvider } from './app-context';
+import { AppRoot } from './app-root';
+import { AppStateRecord } from '../config/app-config';
+import { aboutRoute, dashboardRoute } from '../config/build-config';
+import { createTestAppContext } from '../testing/app-context-fixture';
+
+function mountRoot(options: Parameters<typeof createTestAppContext>[0] = {}) {
+  const made = createTestAppContext(options);
+  render(
+    <AppContextProvider value={made.context}>
+      <AppRoot config={made.context.config} appState={new AppStateRecord()} />
+    </AppContextProvider>,
+  );
+  return made;
+}
+
+const topRoute = () => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route');
+
+describe('AppRoot', () => {
+  it.each([
+    ['/', dashboardRoute, 'Zelmora Ringtones'],
+    ['/about', aboutRoute, 'About'],
+    ['/no-such-page', dashboardRoute, 'Zelmora Ringtones'],
+  ])('opened at %s shows %s first', (initialRoute, route, title) => {
+    mountRoot({ initialRoute });
+    expect(topRoute()).toBe(route);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  it('applies the orientation rule for the first page and initialises the rating prompt once, first', () => {
+    const { platform, calls } = mountRoot();
+    expect(platform.deviceInfo.orientationRequests).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
+    expect(calls.filter((call) => call === 'init')).toEqual(['init']);
+    expect(calls[0]).toBe('init');
+  });
+
+  it.each([
+    [['iw-IL'], 'he-IL', 'rtl'],
+    [['fr-FR', 'ar-EG'], 'en-US', 'ltr'],
+    [['ur-PK'], 'ur-PK', 'rtl'],
+  ])('lays the app out for the device locales %j as %s %s', (locales, tag, direction) => {
+    const { platform } = mountRoot({ locales });
+    expect(platform.deviceLocale.applied).toEqual({ languageTag: tag, direction });
+    expect(document.querySelector(`[dir="${direction}"][lang="${tag}"]`)).not.toBeNull();
+  });
+
+  it('puts the notice gate around the navigator view, with the app navigator', () => {
+    const made = createTestAppContext();
+    const seen: string[] = [];
+    const context = {
+      ...made.context,
+      NoticeGate: ({ navigator, children }: { navigator: Navigator; children: ReactNode }) => {
+        seen.push(navigator.top.name ?? '');
+        return <div data-testid="notice-gate">{children}</div>;
+      },
+    };
+    render(
+      <AppContextProvider value={context}>
+        <AppRoot config={context.config} appState={new AppStateRecord()} />
+      </AppContextProvider>,
+    );
+    expect(seen[0]).toBe(dashboardRoute);
+    expect(screen.getByTestId('notice-gate').querySelector('[data-route]')).not.toBeNull();
+  });
+
+  it('cannot be built before the ad-settings service exists', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => mountRoot({ adSettingsService: null })).toThrow(/needs the ad-settings service/);
+  });
+});

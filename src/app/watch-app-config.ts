@@ -1,7 +1,0 @@
-import type { AppConfig } from './config/app-config';
-import { appConfigValue } from './root-values';
-
-/** Makes the calling view depend on the root's AppConfig, and answers it. */
-export function watchAppConfig(): AppConfig {
-  return appConfigValue.useValue();
-}

@@ -1,0 +1,99 @@
+// The composition root: the app composed for a browser (the browser platform, the features,
+// start-up). The production entry starts it as it is; the browser-test build's entry adds its hooks.
+import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import './platform/browser/font-bundle';
+import type { AppContext, NoticeGateProps } from './app/root/app-context';
+import type { AudioPlayerSettings } from './app/config/activity-settings';
+import { packageId } from './app/config/build-config';
+import { deploymentSettings } from './app/config/deployment-settings';
+import { storeAppUrl } from './app/config/store-links';
+import type { CorePlatform } from './platform/contracts/core-platform';
+import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
+import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
+import { createBrowserServicesPlatform, type BrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
+import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
+import { createBrowserShellPlatform } from './platform/contracts/shell-platform';
+import type { BrowserPlayerPlatform } from './platform/contracts/player-platform';
+import type { Platform } from './platform/contracts/platform';
+import { createFeaturePages } from './feature-pages';
+import { whenIdleAfterPaint } from './platform/browser/when-idle';
+import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
+import type { PlayerEnvironment } from './player/controller/audio-player-controller';
+import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
+import { createNoticeGate } from './screens/notices/notice-gate';
+import { RatePromptManager } from './screens/rating/rate-prompt-manager';
+import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
+import { main, type StartUpFeatures } from './start-up';
+
+/** What an entry may change of the app it composes; the production entry changes nothing. */
+export interface BrowserAppWiring {
+  /** The core facilities the app gets, made from the browser's. */
+  readonly core?: (browserCore: CorePlatform) => CorePlatform;
+  /** The settings the player page is built with. */
+  readonly playerSettings?: (settings: AudioPlayerSettings) => AudioPlayerSettings;
+}
+
+type EntryFeatures = Pick<StartUpFeatures, 'configure' | 'ratePrompt' | 'NoticeGate'>;
+
+export interface BrowserApp {
+  readonly platform: Platform;
+  readonly core: CorePlatform;
+  readonly services: BrowserServicesPlatform;
+  readonly player: BrowserPlayerPlatform;
+  readonly playerEnvironment: PlayerEnvironment;
+  readonly ratePrompt: RatePromptManager;
+  readonly NoticeGate: ComponentType<NoticeGateProps>;
+  /** The app context once start-up has made it, else null. */
+  appContext(): AppContext | null;
+  /** Runs start-up and mounts the root; an entry may change the configuration, the prompt port or the notice gate. */
+  start(features?: EntryFeatures): void;
+}
+
+export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
+  const browserCore = createBrowserCorePlatform({ deviceInfo: { fallbackSdkLevel: deploymentSettings.fallbackSdkLevel } });
+  const core = wiring.core ? wiring.core(browserCore) : browserCore;
+  const services = createBrowserServicesPlatform(core, {
+    adsStandInEnabled: deploymentSettings.adsStandInEnabled,
+    firebaseOptions: deploymentSettings.firebaseOptions,
+  });
+  const player = createBrowserPlayerPlatform(core);
+  const platform: Platform = {
+    ...core,
+    ...services,
+    ...createBrowserShellPlatform(),
+    ...player,
+    ...createBrowserWebViewPlatform(core.assets),
+    ...createBrowserRingtonePlatform(core),
+  };
+  // The holder is made once for the app's life: audio goes on after the player page closes, and a
+  // page opened later attaches to the handler it keeps. The player page gets this environment.
+  const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
+
+  const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error), {
+    environment: playerEnvironment,
+    settingsFor: wiring.playerSettings ?? ((settings) => settings),
+  });
+
+  const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });
+  const ratePrompt = new RatePromptManager({ preferences: platform.preferences, clock: platform.clock, storeOpener });
+  const NoticeGate = createNoticeGate({ linkOpener: platform.urlOpener });
+
+  let appContext: AppContext | null = null;
+  const start = (features: EntryFeatures = {}): void => {
+    const container = document.getElementById('root');
+    if (!container) return;
+    const root = createRoot(container);
+    void main(platform, (view) => root.render(view), {
+      pages,
+      NoticeGate: features.NoticeGate ?? NoticeGate,
+      ratePrompt: features.ratePrompt ?? ratePrompt,
+      configure: features.configure,
+      onAppContext: (context) => {
+        appContext = context;
+        whenIdleAfterPaint(preloadLaterPages);
+      },
+    });
+  };
+  return { platform, core, services, player, playerEnvironment, ratePrompt, NoticeGate, appContext: () => appContext, start };
+}
