@@ -61,4 +61,16 @@ describe('HintTooltip', () => {
     await hintLayerOf(control, 4000);
     expect(screen.getByRole('button', { name: 'Search' })).toBe(control);
   });
+
+  it('shows its text when the control gets the keyboard\'s focus, and hides it when focus leaves', async () => {
+    render(<Counter label="Open search" />);
+    const control = screen.getByRole('button', { name: 'Open search' });
+    const focusVisible = vi.spyOn(control, 'matches').mockImplementation((selector) => selector === ':focus-visible');
+    fireEvent.focus(control);
+    await hintLayerOf(control);
+    expect((await screen.findByRole('tooltip')).textContent).toBe('Search');
+    focusVisible.mockRestore();
+    fireEvent.blur(control);
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+  });
 });

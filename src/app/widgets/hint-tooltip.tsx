@@ -1,5 +1,5 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { cloneElement, useEffect, useState, type ComponentType, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, useEffect, useState, type ComponentType, type FocusEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { lazyView } from '../../toolkit/views/lazy-view';
 
 // MUI's tooltip brings a positioning engine that no first screen needs: the control is drawn
@@ -16,6 +16,8 @@ interface HintTarget {
   readonly children?: ReactNode;
   readonly 'aria-label'?: string;
   readonly onPointerEnter?: (event: PointerEvent<HTMLElement>) => void;
+  readonly onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  readonly onBlur?: (event: FocusEvent<HTMLElement>) => void;
 }
 
 /**
@@ -25,6 +27,8 @@ interface HintTarget {
 export function HintTooltip({ title, children }: { readonly title: string; readonly children: ReactElement<HintTarget> }) {
   const [Tooltip, setTooltip] = useState<ComponentType<TooltipProps> | null>(() => tooltip.loaded());
   const [wanted, setWanted] = useState(false);
+  // The layer takes no focus, so a keyboard focus on the control opens the hint itself.
+  const [open, setOpen] = useState(false);
   useEffect(() => {
     if (Tooltip) return;
     let mounted = true;
@@ -40,16 +44,26 @@ export function HintTooltip({ title, children }: { readonly title: string; reado
     };
   }, [Tooltip, wanted]);
   const hint = Tooltip ? (
-    <Tooltip title={title}>
+    <Tooltip title={title} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
       <span aria-hidden="true" data-hint-layer="" style={hintLayer} />
     </Tooltip>
   ) : null;
-  const { onPointerEnter } = children.props;
+  const { onPointerEnter, onFocus, onBlur } = children.props;
   const props: HintTarget = {
     'aria-label': children.props['aria-label'] ?? title,
     onPointerEnter: (event) => {
       onPointerEnter?.(event);
       if (!Tooltip) setWanted(true);
+    },
+    onFocus: (event) => {
+      onFocus?.(event);
+      if (!event.currentTarget.matches(':focus-visible')) return;
+      setWanted(true);
+      setOpen(true);
+    },
+    onBlur: (event) => {
+      onBlur?.(event);
+      setOpen(false);
     },
   };
   // The same two children before and after, so React keeps the control's own.
