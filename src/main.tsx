@@ -5,16 +5,14 @@ import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { storeAppUrl } from './app/config/store-links';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
-import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
 import { createBrowserShellPlatform } from './platform/shell-platform';
 import type { Platform } from './platform/platform';
+import type { BrowserPlayerPlatform } from './platform/player-platform';
 import { createFeaturePages } from './feature-pages';
 import { whenIdleAfterPaint } from './platform/browser/when-idle';
-import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
 import type { PlayerEnvironment } from './player/controller/audio-player-controller';
-import { createPlayerTestHooks } from './player/testing/player-test-hooks';
 import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
 import { createNoticeGate } from './screens/notices/notice-gate';
 import { RatePromptManager } from './screens/rating/rate-prompt-manager';
@@ -31,21 +29,34 @@ const services = createBrowserServicesPlatform(core, {
   adsStandInEnabled: deploymentSettings.adsStandInEnabled,
   firebaseOptions: deploymentSettings.firebaseOptions,
 });
-const player = createBrowserPlayerPlatform(core);
 const platform: Platform = {
   ...core,
   ...services,
   ...createBrowserShellPlatform(),
-  ...player,
   ...createBrowserWebViewPlatform(core.assets),
   ...createBrowserRingtonePlatform(core),
 };
-// The holder is made once for the app's life: audio goes on after the player page closes, and a
-// page opened later attaches to the handler it keeps. The player page gets this environment.
-const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
+
+// Nothing plays before the player opens, so its platform and handler holder are code of their own,
+// made on the first opening. The holder is then kept for the app's life: audio goes on after the
+// page closes, and a page opened later attaches to the handler it keeps.
+let playerEnvironment: { readonly environment: PlayerEnvironment; readonly player: BrowserPlayerPlatform } | null = null;
+const loadPlayerEnvironment = async () => {
+  const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }] = await Promise.all([
+    import('./platform/browser/create-browser-player-platform'),
+    import('./player/handler/audio-handler-holder'),
+  ]);
+  return () => {
+    if (!playerEnvironment) {
+      const player = createBrowserPlayerPlatform(core);
+      playerEnvironment = { player, environment: { platform: { ...platform, ...player }, holder: new AudioHandlerHolder(), packageId } };
+    }
+    return playerEnvironment;
+  };
+};
 
 const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error), {
-  environment: playerEnvironment,
+  loadEnvironment: () => loadPlayerEnvironment().then((made) => () => made().environment),
   settingsFor: (settings) => playerSettingsForTests(settings, testSetup),
 });
 
@@ -56,27 +67,32 @@ let ratePrompt: RatePromptPort = ratePromptManager;
 let NoticeGate = createNoticeGate({ linkOpener: platform.urlOpener });
 
 let appContext: AppContext | null = null;
+let testHooksInstalled: Promise<void> | null = null;
 // Only the browser-test build has hooks; elsewhere this, and the test code it names, is left out.
 if (import.meta.env.MODE === 'e2e') {
   const counting = countingRateChecks(ratePromptManager);
   ratePrompt = counting.port;
   let noticeStep: string | null = null;
   NoticeGate = withNoticeStepProbe(NoticeGate, (step) => (noticeStep = step));
-  installTestHooks({
-    platform,
-    adsStandIn: services.adsSdk,
-    appContext: () => appContext,
-    ratePromptChecks: counting.checks,
-    ratePromptLoaded: () => ratePromptManager.initialised,
-    noticeStep: () => noticeStep,
-    player: createPlayerTestHooks(playerEnvironment, core.deviceInfo, () => player.playbackEngines.census()),
+  // The tests drive the player core before any page opens, so here its environment is made first.
+  testHooksInstalled = Promise.all([loadPlayerEnvironment(), import('./player/testing/player-test-hooks')]).then(([made, { createPlayerTestHooks }]) => {
+    const { environment, player } = made();
+    installTestHooks({
+      platform,
+      adsStandIn: services.adsSdk,
+      appContext: () => appContext,
+      ratePromptChecks: counting.checks,
+      ratePromptLoaded: () => ratePromptManager.initialised,
+      noticeStep: () => noticeStep,
+      player: createPlayerTestHooks(environment, core.deviceInfo, () => player.playbackEngines.census()),
+    });
   });
 }
 
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  void main(platform, (view) => root.render(view), {
+  const start = () => void main(platform, (view) => root.render(view), {
     pages,
     NoticeGate,
     ratePrompt,
@@ -86,4 +102,6 @@ if (container) {
       whenIdleAfterPaint(preloadLaterPages);
     },
   });
+  if (testHooksInstalled) void testHooksInstalled.then(start);
+  else start();
 }

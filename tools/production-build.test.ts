@@ -125,6 +125,7 @@ describe('the production build', () => {
     ['the tooltip\'s positioning engine (Popper)', /node_modules\/(@popperjs\/|@mui\/material\/(Popper|Tooltip)\/)/],
     ['the search\'s matcher (Fuse.js)', /node_modules\/fuse\.js\/|src\/app\/search\/(key-matcher|activity-tag-search)\.ts$/],
     ['the search\'s results lists', /src\/app\/search\/(dashboard|page)-results-list\.tsx$/],
+    ['the player platform', /src\/platform\/(player-platform|playback-engine\/|background-audio\/)/],
   ])('keeps %s out of the first screen\'s chunks', (_, module) => {
     const chunks = firstScreenChunks(productionDir);
     expect(chunks.some((chunk) => /^assets\/main-/.test(chunk))).toBe(true);
