@@ -148,6 +148,15 @@ describe('the production build', () => {
     expect(description).toContain('Zelmora MP3 Ringtones');
   });
 
+  it('fetches the first frame\'s largest picture first, from the head, as a picture the frame draws', () => {
+    const page = readFileSync(join(productionDir, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('</head>'));
+    const preloads = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="image" fetchPriority="high"\/?>/g)].map((match) => match[1] ?? '');
+    expect(preloads).toHaveLength(1);
+    expect(head).toContain(`url("${preloads[0]}")`);
+    expect(filesOf(productionDir).map((file) => relative(productionDir, file))).toContain(preloads[0]);
+  });
+
   it('leaves out MUI\'s CSS-variables theme machinery, which the app\'s plain themes never use', () => {
     // The colour-scheme provider keeps the chosen mode under this storage key.
     expect(servedFilesMatching(productionDir, /mui-mode/)).toEqual([]);
