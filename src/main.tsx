@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
 import type { AppContext, RatePromptPort } from './app/app-context';
 import { packageId } from './app/config/build-config';
@@ -89,10 +90,22 @@ if (import.meta.env.MODE === 'e2e') {
   });
 }
 
+/**
+ * Mounts the live root over the first frame in index.html by taking it over (hydrating): the
+ * elements on screen, the largest picture among them, stay and start answering. Where the live
+ * view draws something else (a page opened by its address, another language), React draws it
+ * anew, as it would without a frame.
+ */
+function mountOver(element: HTMLElement): (view: ReactNode) => void {
+  return (view) => {
+    if (!element.firstElementChild) createRoot(element).render(view);
+    else hydrateRoot(element, view, { onRecoverableError: () => console.warn('The live view differs from the first frame: drawn anew.') });
+  };
+}
+
 const container = document.getElementById('root');
 if (container) {
-  const root = createRoot(container);
-  const start = () => void main(platform, (view) => root.render(view), {
+  const start = () => void main(platform, mountOver(container), {
     pages,
     NoticeGate,
     ratePrompt,
