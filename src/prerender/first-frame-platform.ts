@@ -1,7 +1,7 @@
 // The platform the first frame is rendered on at build time: a phone that has just installed the
 // app. Nothing is stored, no inset is known yet (the browser's CSS has its own), the locale is the
 // app's default and the first route is the home route. Nothing here is ever called to act: a
-// render only reads, and the page replaces this frame with the live one.
+// render only reads, and the live view takes this frame over.
 import type { AssetBundle } from '../platform/core-platform';
 import { BrowserFontSource } from '../platform/browser/fonts';
 import type { Platform } from '../platform/platform';
