@@ -22,7 +22,14 @@ test('index.html shows the dashboard\'s first frame, laid out and styled, before
   await context.close();
 });
 
-test('the live root replaces the first frame, once, with nothing left over', async ({ page }) => {
+test('the live root takes the first frame over, once, with nothing left over', async ({ page }) => {
+  // The frame's first tile as parsed, before any script has run.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const kept = window as unknown as { firstFrame?: Element[] };
+      kept.firstFrame = [...document.querySelectorAll('[data-testid="dashboard-tile"]')].slice(0, 1);
+    });
+  });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -43,6 +50,12 @@ test('the live root replaces the first frame, once, with nothing left over', asy
     .toBe(true);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(1);
   expect(await tiles(page).count()).toBeGreaterThanOrEqual(staticCount);
+  // The same element, so the largest picture on screen does not change when the script comes.
+  expect(
+    await tiles(page)
+      .first()
+      .evaluate((element) => (window as unknown as { firstFrame?: Element[] }).firstFrame?.[0] === element),
+  ).toBe(true);
   // The live view found the frame's style rules already there and kept the one font sheet.
   const emotionTags = await page.evaluate(() =>
     [...document.querySelectorAll('style[data-emotion]')].map((tag) => tag.getAttribute('data-emotion') ?? ''),

@@ -1,7 +1,7 @@
 // The composition root: the app composed for a browser (the browser platform, the features,
 // start-up). The production entry starts it as it is; the browser-test build's entry adds its hooks.
-import type { ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ComponentType, ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import './platform/browser/font-bundle';
 import type { AppContext, NoticeGateProps } from './app/root/app-context';
 import type { AudioPlayerSettings } from './app/config/activity-settings';
@@ -10,7 +10,6 @@ import { deploymentSettings } from './app/config/deployment-settings';
 import { storeAppUrl } from './app/config/store-links';
 import type { CorePlatform } from './platform/contracts/core-platform';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
-import { createBrowserPlayerPlatform } from './platform/browser/create-browser-player-platform';
 import { createBrowserServicesPlatform, type BrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
 import { createBrowserShellPlatform } from './platform/contracts/shell-platform';
@@ -18,7 +17,6 @@ import type { BrowserPlayerPlatform } from './platform/contracts/player-platform
 import type { Platform } from './platform/contracts/platform';
 import { createFeaturePages } from './feature-pages';
 import { whenIdleAfterPaint } from './platform/browser/when-idle';
-import { AudioHandlerHolder } from './player/handler/audio-handler-holder';
 import type { PlayerEnvironment } from './player/controller/audio-player-controller';
 import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
 import { createNoticeGate } from './screens/notices/notice-gate';
@@ -36,12 +34,17 @@ export interface BrowserAppWiring {
 
 type EntryFeatures = Pick<StartUpFeatures, 'configure' | 'ratePrompt' | 'NoticeGate'>;
 
+export interface LoadedPlayer {
+  readonly environment: PlayerEnvironment;
+  readonly player: BrowserPlayerPlatform;
+}
+
 export interface BrowserApp {
   readonly platform: Platform;
   readonly core: CorePlatform;
   readonly services: BrowserServicesPlatform;
-  readonly player: BrowserPlayerPlatform;
-  readonly playerEnvironment: PlayerEnvironment;
+  /** Loads the player's code; the maker it gives makes its platform and holder once, on first call. */
+  loadPlayerEnvironment(): Promise<() => LoadedPlayer>;
   readonly ratePrompt: RatePromptManager;
   readonly NoticeGate: ComponentType<NoticeGateProps>;
   /** The app context once start-up has made it, else null. */
@@ -57,21 +60,34 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
     adsStandInEnabled: deploymentSettings.adsStandInEnabled,
     firebaseOptions: deploymentSettings.firebaseOptions,
   });
-  const player = createBrowserPlayerPlatform(core);
   const platform: Platform = {
     ...core,
     ...services,
     ...createBrowserShellPlatform(),
-    ...player,
     ...createBrowserWebViewPlatform(core.assets),
     ...createBrowserRingtonePlatform(core),
   };
-  // The holder is made once for the app's life: audio goes on after the player page closes, and a
-  // page opened later attaches to the handler it keeps. The player page gets this environment.
-  const playerEnvironment: PlayerEnvironment = { platform, holder: new AudioHandlerHolder(), packageId };
+
+  // Nothing plays before the player opens, so its platform and handler holder are code of their
+  // own, made on the first opening. The holder is then kept for the app's life: audio goes on
+  // after the page closes, and a page opened later attaches to the handler it keeps.
+  let loadedPlayer: LoadedPlayer | null = null;
+  const loadPlayerEnvironment = async (): Promise<() => LoadedPlayer> => {
+    const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }] = await Promise.all([
+      import('./platform/browser/create-browser-player-platform'),
+      import('./player/handler/audio-handler-holder'),
+    ]);
+    return () => {
+      if (!loadedPlayer) {
+        const player = createBrowserPlayerPlatform(core);
+        loadedPlayer = { player, environment: { platform: { ...platform, ...player }, holder: new AudioHandlerHolder(), packageId } };
+      }
+      return loadedPlayer;
+    };
+  };
 
   const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error), {
-    environment: playerEnvironment,
+    loadEnvironment: () => loadPlayerEnvironment().then((made) => () => made().environment),
     settingsFor: wiring.playerSettings ?? ((settings) => settings),
   });
 
@@ -83,8 +99,7 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
   const start = (features: EntryFeatures = {}): void => {
     const container = document.getElementById('root');
     if (!container) return;
-    const root = createRoot(container);
-    void main(platform, (view) => root.render(view), {
+    void main(platform, mountOver(container), {
       pages,
       NoticeGate: features.NoticeGate ?? NoticeGate,
       ratePrompt: features.ratePrompt ?? ratePrompt,
@@ -95,5 +110,18 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
       },
     });
   };
-  return { platform, core, services, player, playerEnvironment, ratePrompt, NoticeGate, appContext: () => appContext, start };
+  return { platform, core, services, loadPlayerEnvironment, ratePrompt, NoticeGate, appContext: () => appContext, start };
+}
+
+/**
+ * Mounts the live root over the first frame in index.html by taking it over (hydrating): the
+ * elements on screen, the largest picture among them, stay and start answering. Where the live
+ * view draws something else (a page opened by its address, another language), React draws it
+ * anew, as it would without a frame.
+ */
+function mountOver(element: HTMLElement): (view: ReactNode) => void {
+  return (view) => {
+    if (!element.firstElementChild) createRoot(element).render(view);
+    else hydrateRoot(element, view, { onRecoverableError: () => console.warn('The live view differs from the first frame: drawn anew.') });
+  };
 }

@@ -143,6 +143,7 @@ describe('the production build', () => {
     ['the tooltip\'s positioning engine (Popper)', /node_modules\/(@popperjs\/|@mui\/material\/(Popper|Tooltip)\/)/],
     ['the search\'s matcher (Fuse.js)', /node_modules\/fuse\.js\/|src\/app\/search\/(key-matcher|activity-tag-search)\.ts$/],
     ['the search\'s results lists', /src\/app\/search\/(dashboard|page)-results-list\.tsx$/],
+    ['the player platform', /src\/platform\/(player-platform|playback-engine\/|background-audio\/)/],
   ])('keeps %s out of the first screen\'s chunks', (_, module) => {
     const chunks = firstScreenChunks(productionDir);
     expect(chunks.some((chunk) => /^assets\/main-/.test(chunk))).toBe(true);
@@ -163,6 +164,15 @@ describe('the production build', () => {
     const page = readFileSync(join(productionDir, 'index.html'), 'utf8');
     const description = /<head>[\s\S]*<meta name="description" content="([^"]{50,160})"[\s\S]*<\/head>/.exec(page)?.[1];
     expect(description).toContain('Zelmora MP3 Ringtones');
+  });
+
+  it('fetches the first frame\'s largest picture first, from the head, as a picture the frame draws', () => {
+    const page = readFileSync(join(productionDir, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('</head>'));
+    const preloads = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="image" fetchPriority="high"\/?>/g)].map((match) => match[1] ?? '');
+    expect(preloads).toHaveLength(1);
+    expect(head).toContain(`url("${preloads[0]}")`);
+    expect(filesOf(productionDir).map((file) => relative(productionDir, file))).toContain(preloads[0]);
   });
 
   it('leaves out MUI\'s CSS-variables theme machinery, which the app\'s plain themes never use', () => {

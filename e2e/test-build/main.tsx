@@ -15,14 +15,17 @@ const counting = countingRateChecks(app.ratePrompt);
 let noticeStep: string | null = null;
 const NoticeGate = withNoticeStepProbe(app.NoticeGate, (step) => (noticeStep = step));
 
-installTestHooks({
-  platform: app.platform,
-  adsStandIn: app.services.adsSdk,
-  appContext: app.appContext,
-  ratePromptChecks: counting.checks,
-  ratePromptLoaded: () => app.ratePrompt.initialised,
-  noticeStep: () => noticeStep,
-  player: createPlayerTestHooks(app.playerEnvironment, app.core.deviceInfo, () => app.player.playbackEngines.census()),
+// The tests drive the player core before any page opens, so here its environment is made first.
+void app.loadPlayerEnvironment().then((made) => {
+  const { environment, player } = made();
+  installTestHooks({
+    platform: app.platform,
+    adsStandIn: app.services.adsSdk,
+    appContext: app.appContext,
+    ratePromptChecks: counting.checks,
+    ratePromptLoaded: () => app.ratePrompt.initialised,
+    noticeStep: () => noticeStep,
+    player: createPlayerTestHooks(environment, app.core.deviceInfo, () => player.playbackEngines.census()),
+  });
+  app.start({ configure: (config) => configForTestSetup(config, testSetup), ratePrompt: counting.port, NoticeGate });
 });
-
-app.start({ configure: (config) => configForTestSetup(config, testSetup), ratePrompt: counting.port, NoticeGate });

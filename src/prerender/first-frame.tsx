@@ -1,6 +1,6 @@
 // Build-time entry: renders the app's first frame (the home route, the dashboard) with the same
 // root view and components start-up mounts, for index.html. The page shows it from its first
-// paint until the live root view mounts, after ads start-up, and replaces it.
+// paint until the live root view mounts, after ads start-up, and takes it over.
 import { CacheProvider } from '@emotion/react';
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { ActivitySettings } from '../app/config/activity-settings';
 import { AdBannerView } from '../platform/ads-sdk/ad-banner-view';
 import type { BannerRequest } from '../platform/ads-sdk/ads-sdk';
@@ -42,6 +42,10 @@ function followingLoad(request: BannerRequest, onLoad: (load: BannerLoad) => voi
  */
 export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
   const [load, setLoad] = useState<BannerLoad>('loading');
+  // The banner joins after the slot's first render: the first frame in index.html has none, so
+  // the live view takes the frame over as it is (it takes no room until its ad comes anyway).
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
   // Chosen when the slot is built; a rebuild keeps the banner instead of requesting a new ad.
   const [banner] = useState(() => {
     const chosen = manager.bannerFor(settings, platform);
@@ -63,7 +67,7 @@ export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
           justifyContent: 'center',
         }}
       >
-        {banner && load !== 'failed' ? (
+        {mounted && banner && load !== 'failed' ? (
           // Until its ad has come the banner takes no room: where none comes, nothing moves.
           <div style={load === 'loaded' ? {} : { visibility: 'hidden', height: 0, overflow: 'hidden' }}>
             <AdBannerView sdk={platform.adsSdk} request={banner} />

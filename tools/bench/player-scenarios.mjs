@@ -9,7 +9,7 @@ export const PLAYER_FILES = {
   mp3: { file: `${folder}file_1622034117097.mp3`, row: 'Zelmora - 01' },
   ogg: { file: `${folder}file_1622034116896.ogg`, row: 'Zelmora - 03' },
 };
-const SEEK_TARGET_S = 5;
+export const SEEK_TARGET_S = 5;
 
 // How the bench finds the player in the app: the dashboard tile of the player, the play button
 // and the rows of the track list, as the player page labels them.
@@ -99,7 +99,7 @@ async function chooseTrack(page, row) {
 }
 
 /** Starts playback the way a user does; resolves false when the page has no player to tap. */
-async function tapPlay(page, target, kind) {
+export async function tapPlay(page, target, kind) {
   await page.evaluate(installMediaProbe);
   if (target === 'bare') {
     await page.click(`#bench-play-${kind}`);

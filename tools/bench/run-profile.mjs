@@ -1,8 +1,8 @@
-// npm run bench:profile: records Chromium's trace and a CPU profile of three moments of the
+// npm run bench:profile: records Chromium's trace and a CPU profile of four moments of the
 // production build (360 by 780, CPU slowed four times, notices answered) and prints where the main
 // thread's time goes: start-up until a tile answers, a tile tap until the player's Play is enabled,
-// and one search keystroke until the hit shows. Samples are charged to source files through the
-// build's hidden source maps. The traces are kept in test-results/profile/ for the DevTools panel.
+// one search keystroke until the hit shows, and a seek while playing until the element has seeked.
+// Samples are charged to source files through the build's hidden source maps. The traces are kept in test-results/profile/ for the DevTools panel.
 //
 //   npm run bench:profile [-- --no-build] [-- --dist <folder of a build>]
 /* global document, performance */
@@ -14,7 +14,7 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
 import { freePort } from '../free-port.mjs';
-import { PLAYER_SELECTORS } from './player-scenarios.mjs';
+import { PLAYER_SELECTORS, SEEK_TARGET_S, seekAndWait, tapPlay, waitForPositionMoving } from './player-scenarios.mjs';
 import { installProbe, loadMarks, SEARCH_HIT, SELECTORS } from './scenarios.mjs';
 import { BROWSER_ARGS, CPU_SLOWDOWN, newBenchPage, VIEWPORT } from './bench-browser.mjs';
 import { serveFolder } from './static-server.mjs';
@@ -182,6 +182,24 @@ const MOMENTS = [
       const to = await page.evaluate(() => performance.now());
       const from = await page.evaluate(() => globalThis.__benchKeyAt);
       return { mark: mark.name, markAt: mark.at, from, to };
+    },
+  },
+  {
+    name: 'seek',
+    title: 'a seek through the media session until the element has seeked there',
+    prepare: async (page, url) => {
+      await page.goto(url);
+      await loadMarks(page, SELECTORS);
+      if (!(await tapPlay(page, 'app', 'mp3')) || (await page.evaluate(waitForPositionMoving, 10_000)) === null) throw new Error('The player did not start.');
+    },
+    async act(page) {
+      const mark = await page.evaluate(() => {
+        const entry = performance.mark('bench-seek');
+        return { name: entry.name, at: entry.startTime };
+      });
+      const seeked = await page.evaluate(seekAndWait, [SEEK_TARGET_S, 10_000]);
+      if (!seeked) throw new Error('The seek did not land.');
+      return { mark: mark.name, markAt: mark.at, from: seeked.from, to: seeked.to };
     },
   },
 ];

@@ -5,8 +5,15 @@ import { alignmentCss } from '../config/layout-values';
 
 export type AssetUrl = (path: string) => string;
 
+// Relative to the page where it can be, as in the first frame drawn at build time: the same rule
+// then gets the same class, and the live view can take the frame over.
+function pageRelative(url: string): string {
+  const base = typeof document === 'undefined' ? null : document.baseURI;
+  return base !== null && url.startsWith(base) ? url.slice(base.length) : url;
+}
+
 function imageCss(url: string): string {
-  return `url(${JSON.stringify(url)})`;
+  return `url(${JSON.stringify(pageRelative(url))})`;
 }
 
 /**

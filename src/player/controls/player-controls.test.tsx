@@ -194,10 +194,14 @@ describe('track list panel', () => {
   const panel = (controller: FakePlayerController) =>
     renderWithPlayer(<TrackListPanel animation={new AnimationController(200, new StepFrames())} />, controller);
   const rows = () => within(screen.getByRole('list', { hidden: true })).getAllByRole('button', { hidden: true });
+  // The rows come once the page has been painted.
+  const rowsDrawn = () => within(screen.getByRole('list', { hidden: true })).findAllByRole('button', { hidden: true });
 
-  it('inactive: lists the tracks, lights the selected row, and a tap only selects', () => {
+  it('inactive: lists the tracks, lights the selected row, and a tap only selects', async () => {
     const controller = new FakePlayerController(loadedState({ selectedIndex: 2, selectedItem: sevenTracks[2] }));
     panel(controller);
+    expect(within(screen.getByRole('list', { hidden: true })).queryAllByRole('button', { hidden: true })).toEqual([]);
+    await rowsDrawn();
     expect(rows().map((row) => row.textContent)).toEqual(sevenTracks.map((t) => `Zelmora - ${t.artist}`));
     expect(rows()[2]?.classList.contains('Mui-selected')).toBe(true);
     fireEvent.click(rows()[4]!);
@@ -209,6 +213,7 @@ describe('track list panel', () => {
     let release: () => void = () => undefined;
     controller.skipGate = new Promise((resolve) => (release = resolve));
     panel(controller);
+    await rowsDrawn();
     expect(rows()[1]?.classList.contains('Mui-selected')).toBe(true);
     fireEvent.click(rows()[5]!);
     await act(async () => Promise.resolve());

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { fastOutSlowIn, type AnimationController } from '../../toolkit/views/animation-controller';
 import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { trackListRebuildWhen } from '../page/player-conditions';
@@ -24,6 +24,29 @@ function applyReveal(panel: HTMLElement, value: number): void {
   panel.style.visibility = value === 0 ? 'hidden' : 'visible';
 }
 
+/**
+ * Whether the rows are drawn: the panel opens hidden, so its rows wait until the page has been
+ * painted (or the panel starts to open), and do not hold back the page's opening.
+ */
+function useRowsDrawnAfterFirstPaint(animation: AnimationController): boolean {
+  const [drawn, setDrawn] = useState(() => animation.value > 0);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const draw = () => setDrawn(true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(draw, 0)));
+    const stopListening = animation.addListener((value) => {
+      if (value > 0) draw();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      stopListening();
+    };
+  }, [animation, drawn]);
+  return drawn;
+}
+
 /** The tracks, sliding open over the artwork; the current (or, inactive, the selected) row lit. */
 export const TrackListPanel = memo(function TrackListPanel({ animation }: { readonly animation: AnimationController }): ReactNode {
   const theme = useTheme();
@@ -40,12 +63,13 @@ export const TrackListPanel = memo(function TrackListPanel({ animation }: { read
     return animation.addListener((value) => applyReveal(element, value));
   }, [animation]);
 
+  const rowsDrawn = useRowsDrawnAfterFirstPaint(animation);
   useLayoutEffect(() => {
     // The browser clamps the offset, so a short list starts at its top.
-    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
-  }, []);
+    if (rowsDrawn && scroller.current) scroller.current.scrollTop = initialScrollOffset;
+  }, [rowsDrawn]);
 
-  const rows = state.isActive ? state.queue : state.tracks;
+  const rows = !rowsDrawn ? [] : state.isActive ? state.queue : state.tracks;
   const lit = state.isActive ? state.currentIndex : state.selectedIndex;
   const onTap = (index: number) => {
     if (state.isActive) void controller.skipToQueueItem(index).then(() => controller.play());

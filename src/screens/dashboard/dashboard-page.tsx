@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AboutAction } from '../../app/app-bar/about-action';
 import { appBarElevationFor } from '../../app/app-bar/app-bar-elevation';
 import { SearchType } from '../../app/config/activity-settings';
@@ -89,25 +89,30 @@ function DashboardScreen({ settings }: { readonly settings: DashboardSettings })
   const onScroll = useCallback((offset: number) => setScrollTop(Math.min(Math.max(offset, 0), maxShrink)), [maxShrink]);
   useKeptScrollOffset(scroller, bucket, onScroll);
   useOffsetHeldUnderResults(scroller, searchOpen, showResults);
-  const header = (
-    <CollapsingAppBar
-      showLeading={settings.leadingKind !== 'none'}
-      expandedHeight={expandedHeight}
-      elevation={appBarElevationFor(theme)}
-      forceElevated={scrollTop > 0}
-      actions={dashboardActions(settings, shareEntry)}
-      title={<PageTitle title={settings.title} />}
-      header={
-        <DashboardHeader
-          toolbarHeight={dashboardToolbarHeight}
+  // The same element while what it shows stays: a keystroke that brings the results redraws
+  // them, not the header.
+  const header = useMemo(
+    () => (
+        <CollapsingAppBar
+          showLeading={settings.leadingKind !== 'none'}
           expandedHeight={expandedHeight}
-          appBarImage={settings.appBarImage}
-          headerRow={settings.headerRow}
+          elevation={appBarElevationFor(theme)}
+          forceElevated={scrollTop > 0}
+          actions={dashboardActions(settings, shareEntry)}
+          title={<PageTitle title={settings.title} />}
+          header={
+            <DashboardHeader
+              toolbarHeight={dashboardToolbarHeight}
+              expandedHeight={expandedHeight}
+              appBarImage={settings.appBarImage}
+              headerRow={settings.headerRow}
+            />
+          }
+          shrinkOffset={scrollTop}
+          onQuery={onQuery}
         />
-      }
-      shrinkOffset={scrollTop}
-      onQuery={onQuery}
-    />
+    ),
+    [settings, expandedHeight, theme, scrollTop, shareEntry, onQuery],
   );
   return (
     <>

@@ -17,6 +17,16 @@ function tapFor(tile: DashboardTile, navigate: (tile: ActivityTile) => void, ope
   return () => tile.onTap?.();
 }
 
+/** Which of the first frame's tiles is the largest (the first of equals). */
+function largestFirstFrameTile(sizes: readonly TileGridSize[]): number {
+  let largest = 0;
+  sizes.slice(0, firstFrameTiles).forEach((size, index) => {
+    const best = sizes[largest]!;
+    if (size.columnSpan * size.rowCount > best.columnSpan * best.rowCount) largest = index;
+  });
+  return largest;
+}
+
 /** A cell of the staggered grid: its span of the columns, rows × cell extent high. */
 function cellSx(size: TileGridSize, columns: number) {
   const span = Math.min(Math.max(size.columnSpan, 0), columns);
@@ -43,6 +53,7 @@ export function DashboardTileGrid({ tiles, columns, scroller }: DashboardTileGri
   // Copied when mounted, as are their sizes: a rebuild does not look the tiles up again.
   const [mounted] = useState(() => ({ tiles: [...tiles], sizes: tiles.map((tile) => tile.gridSize) }));
   const [built, setBuilt] = useState(Math.min(firstFrameTiles, mounted.tiles.length));
+  const [firstPicture] = useState(() => largestFirstFrameTile(mounted.sizes));
   const cells = useRef<(HTMLDivElement | null)[]>([]);
   const navigate = useCallback((tile: ActivityTile) => dispatcher.navigateTo(tile.settings, navigator), [dispatcher, navigator]);
 
@@ -74,7 +85,7 @@ export function DashboardTileGrid({ tiles, columns, scroller }: DashboardTileGri
           }}
           sx={cellSx(mounted.sizes[index]!, columns)}
         >
-          {index < built ? <DashboardTileView tile={tile} onTap={tapFor(tile, navigate, open)} /> : null}
+          {index < built ? <DashboardTileView tile={tile} onTap={tapFor(tile, navigate, open)} firstPicture={index === firstPicture} /> : null}
         </Box>
       ))}
     </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { preload } from 'react-dom';
 import { useAppContext } from '../../app/root/app-context';
 import { backgroundDecoration } from '../../app/frame/background-decoration';
 import type { DashboardTile } from '../../app/config/dashboard-tiles';
@@ -13,12 +14,17 @@ export const captionMinHeight = 67;
 export interface DashboardTileViewProps {
   readonly tile: DashboardTile;
   readonly onTap: () => void;
+  /** The first screen's largest picture: fetched first, from the page's head on. */
+  readonly firstPicture?: boolean;
 }
 
 /** A card with its picture as ink under the ripple and a caption band at its foot. */
-export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
+export function DashboardTileView({ tile, onTap, firstPicture = false }: DashboardTileViewProps) {
   const { assets } = useAppContext().platform;
   const { margin, shape } = tile;
+  // A CSS background is found only once styles are applied; the preload lets the page's
+  // look-ahead fetch it at once, ahead of the fonts and the script.
+  if (firstPicture) preload(assets.url(tile.image), { as: 'image', fetchPriority: 'high' });
   const side = shape.side;
   return (
     <Card

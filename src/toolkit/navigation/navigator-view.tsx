@@ -44,6 +44,11 @@ interface RouteSlotProps {
 // navigator's own child.
 const RouteSlot = memo(function RouteSlot({ route, covered, hidden }: RouteSlotProps) {
   const place = useMemo(() => ({ route, covered, hidden }), [route, covered, hidden]);
+  // A page that goes under another keeps what it drew: only what reads the route's place
+  // redraws. It is built again once it is on top (a page's build may check what is due then).
+  const built = useRef<{ page: ReactNode } | null>(null);
+  if (!covered || !built.current) built.current = { page: route.build(route) };
+  const { page } = built.current;
   return (
     <RouteContext.Provider value={place}>
       <div
@@ -53,7 +58,7 @@ const RouteSlot = memo(function RouteSlot({ route, covered, hidden }: RouteSlotP
         inert={covered}
         aria-hidden={covered || undefined}
       >
-        {route.build(route)}
+        {page}
       </div>
     </RouteContext.Provider>
   );

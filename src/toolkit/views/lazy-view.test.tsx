@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazy-view';
 
@@ -33,6 +34,28 @@ describe('lazyView', () => {
     });
     expect(await screen.findByRole('heading', { name: 'About' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a preloaded view in the same render, without the loading view', async () => {
+    const { View, preload } = lazyView(() => Promise.resolve(Page), { loading: <p>Loading</p> });
+    await preload();
+    render(<View title="About" />);
+    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  it('keeps a view mounted while its code loaded when it is drawn again', async () => {
+    const mounts = vi.fn();
+    function Counted({ title }: { readonly title: string }) {
+      useEffect(() => mounts(), []);
+      return <h1>{title}</h1>;
+    }
+    const { View } = lazyView(() => Promise.resolve(Counted));
+    const view = render(<View title="About" />);
+    expect(await screen.findByRole('heading', { name: 'About' })).toBeTruthy();
+    view.rerender(<View title="Again" />);
+    expect(screen.getByRole('heading', { name: 'Again' })).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('never rejects a preload', async () => {

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
 
 export interface LazyViewOptions {
   /** Shown while the code loads (a few frames from the app's own files). */
@@ -60,7 +60,10 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     options.onLoadError?.(error);
   };
   function View(props: P) {
-    const Current = Lazy;
+    // Code already there is drawn at once: a lazy component suspends on its first render even
+    // then, and React holds the page back a while before it reveals it.
+    // Chosen once per mount: a view that changed from one to the other would be mounted anew.
+    const [Current] = useState(() => ready ?? Lazy);
     return (
       <LoadFailureBoundary failed={options.failed ?? null} onError={onError}>
         <Suspense fallback={options.loading ?? null}>
