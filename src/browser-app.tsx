@@ -8,7 +8,7 @@ import type { AudioPlayerSettings } from './app/config/activity-settings';
 import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { storeAppUrl } from './app/config/store-links';
-import type { CorePlatform } from './platform/contracts/core-platform';
+import type { CorePlatform, DeveloperLog } from './platform/contracts/core-platform';
 import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
 import { createBrowserServicesPlatform, type BrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
 import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
@@ -99,7 +99,7 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
   const start = (features: EntryFeatures = {}): void => {
     const container = document.getElementById('root');
     if (!container) return;
-    void main(platform, mountOver(container), {
+    void main(platform, mountOver(container, platform.developerLog), {
       pages,
       NoticeGate: features.NoticeGate ?? NoticeGate,
       ratePrompt: features.ratePrompt ?? ratePrompt,
@@ -119,9 +119,9 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
  * view draws something else (a page opened by its address, another language), React draws it
  * anew, as it would without a frame.
  */
-function mountOver(element: HTMLElement): (view: ReactNode) => void {
+function mountOver(element: HTMLElement, log: DeveloperLog): (view: ReactNode) => void {
   return (view) => {
     if (!element.firstElementChild) createRoot(element).render(view);
-    else hydrateRoot(element, view, { onRecoverableError: () => console.warn('The live view differs from the first frame: drawn anew.') });
+    else hydrateRoot(element, view, { onRecoverableError: () => log.log('The live view differs from the first frame: drawn anew.') });
   };
 }
