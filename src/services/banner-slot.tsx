@@ -54,6 +54,8 @@ export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
   return (
     <Box
       data-testid="banner-slot"
+      // Whether an ad is still on its way: when it comes it takes room and moves the page above.
+      data-banner={!mounted ? 'waiting' : banner ? load : 'none'}
       sx={{ borderTop: '0.5px solid #000', paddingTop: '16px', paddingBottom: '8px' }}
     >
       <Box
