@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { appLive, twoFrames } from './app-state';
+import { appLive, setUpApp, twoFrames } from './app-state';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
 // it expects to see, not for the old frame's navigation.
@@ -52,6 +52,10 @@ async function closeAdIfShown(page: Page, target: Locator): Promise<void> {
 async function openGuide(page: Page): Promise<void> {
   await page.goto('./');
   await appLive(page);
+  await openGuideFromTile(page);
+}
+
+async function openGuideFromTile(page: Page): Promise<void> {
   await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
   await closeAdIfShown(page, archive(page));
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
@@ -201,4 +205,46 @@ test('the internal scheme in capitals is no internal link: the web view tries it
   await shown(page).getByRole('link', { name: 'Quiet hours, shouted' }).click(swapsFrames);
   await expect(shown(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
   await expect(archivePages(page)).toHaveCount(1);
+});
+
+test('with the web view’s code out of reach the tile opens the page that could not be opened, crash reporting hears of it, and the next tap opens the guide', async ({ page }) => {
+  const port = new URL(test.info().project.use.baseURL ?? '').port;
+  const reports: string[] = [];
+  // Crash reports go to an address on this machine that the test answers itself.
+  await page.route(`http://127.0.0.1:${port}/api/7/envelope/**`, async (route) => {
+    reports.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  await setUpApp(page, { crashReportingDsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/7` });
+  // Crash reporting samples a tenth of the events: draw every number under that share.
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  await offline(page);
+  // The connection is gone once the app is up: the web view's own code cannot be fetched.
+  let reachable = false;
+  const fetched: string[] = [];
+  await page.route(/\/assets\/browser-web-view-[^/?]*\.js(\?.*)?$/, (route) => {
+    fetched.push(route.request().url());
+    return reachable ? route.fallback() : route.abort('internetdisconnected');
+  });
+  await page.goto('./');
+  await appLive(page);
+
+  const notOpened = page.getByRole('alert').filter({ hasText: 'This page could not be opened. Please try again.' });
+  await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
+  await closeAdIfShown(page, notOpened);
+  await expect(archive(page)).toHaveCount(0);
+  const failure = (report: string) => report.includes('"type":"event"') && report.includes('dynamically imported module');
+  await expect.poll(() => reports.some(failure), { timeout: 15_000 }).toBe(true);
+
+  reachable = true;
+  await page.goBack();
+  await expect(notOpened).toHaveCount(0);
+  // Coming back may have shown an interstitial on the dashboard.
+  await twoFrames(page);
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await openGuideFromTile(page);
+  expect(fetched.length).toBeGreaterThan(1);
 });

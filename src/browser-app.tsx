@@ -23,6 +23,7 @@ import { createNoticeGate } from './screens/notices/notice-gate';
 import { RatePromptManager } from './screens/rating/rate-prompt-manager';
 import { createBrowserWebViewPlatform } from './platform/web-view/create-browser-web-view-platform';
 import { main, type StartUpFeatures } from './start-up';
+import { retryableImport } from './toolkit/views/retryable-import';
 
 /** What an entry may change of the app it composes; the production entry changes nothing. */
 export interface BrowserAppWiring {
@@ -72,11 +73,10 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
   // own, made on the first opening. The holder is then kept for the app's life: audio goes on
   // after the page closes, and a page opened later attaches to the handler it keeps.
   let loadedPlayer: LoadedPlayer | null = null;
+  const importPlayerPlatform = retryableImport(() => import('./platform/browser/create-browser-player-platform'));
+  const importHandlerHolder = retryableImport(() => import('./player/handler/audio-handler-holder'));
   const loadPlayerEnvironment = async (): Promise<() => LoadedPlayer> => {
-    const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }] = await Promise.all([
-      import('./platform/browser/create-browser-player-platform'),
-      import('./player/handler/audio-handler-holder'),
-    ]);
+    const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }] = await Promise.all([importPlayerPlatform(), importHandlerHolder()]);
     return () => {
       if (!loadedPlayer) {
         const player = createBrowserPlayerPlatform(core);
@@ -87,8 +87,11 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
   };
 
   const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error), {
-    loadEnvironment: () => loadPlayerEnvironment().then((made) => () => made().environment),
-    settingsFor: wiring.playerSettings ?? ((settings) => settings),
+    player: {
+      loadEnvironment: () => loadPlayerEnvironment().then((made) => () => made().environment),
+      settingsFor: wiring.playerSettings ?? ((settings) => settings),
+    },
+    loadWebView: () => platform.webView.load(),
   });
 
   const storeOpener = new BrowserStoreOpener({ listingUrl: (appId) => storeAppUrl(deploymentSettings.storeHost, appId) });

@@ -4,10 +4,12 @@
 // once the first screen is up.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ComponentType } from 'react';
 import type { ActivityPages } from './app/config/activity-pages';
 import type { AudioPlayerSettings } from './app/config/activity-settings';
 import type { PlayerEnvironment } from './player/controller/audio-player-controller';
 import { lazyView, type LazyViewOptions } from './toolkit/views/lazy-view';
+import { retryableImport } from './toolkit/views/retryable-import';
 import { DashboardPage } from './screens/dashboard/dashboard-page';
 
 /** What the player page needs beyond its settings; without it the player route shows its frame only. */
@@ -19,6 +21,14 @@ export interface PlayerPageParts {
   readonly loadEnvironment: () => Promise<() => PlayerEnvironment>;
   /** The settings the page is built with (a browser test may change them). */
   readonly settingsFor: (settings: AudioPlayerSettings) => AudioPlayerSettings;
+}
+
+/** What the feature pages load besides their own code. */
+export interface FeaturePageParts {
+  /** Without it the player route shows its frame only. */
+  readonly player?: PlayerPageParts | null;
+  /** Loads the web view's code; the pages that show one load it with their own. */
+  readonly loadWebView?: () => Promise<void>;
 }
 
 export interface FeaturePages {
@@ -35,22 +45,41 @@ function PageNotLoaded() {
   );
 }
 
+// Each page's code, fetched again after a failed fetch: the next opening tries the network anew.
+const importAboutPage = retryableImport(() => import('./screens/about/about-page'));
+const importPendingPage = retryableImport(() => import('./screens/pending/pending-activity-page'));
+const importWebViewPage = retryableImport(() => import('./screens/html-archive/web-view-page'));
+const importPrivacyPolicyPage = retryableImport(() => import('./screens/privacy-policy/privacy-policy-page'));
+const importPlayerPage = retryableImport(() => import('./player/page/audio-player-page'));
+
 /** The player page's code and its environment's code, loaded together; nothing is made until it renders. */
 function lazyPlayerPage(player: PlayerPageParts, options: LazyViewOptions) {
   return lazyView(async () => {
-    const [{ AudioPlayerPage }, environment] = await Promise.all([import('./player/page/audio-player-page'), player.loadEnvironment()]);
+    const [{ AudioPlayerPage }, environment] = await Promise.all([importPlayerPage(), player.loadEnvironment()]);
     return function BoundAudioPlayerPage({ settings }: { readonly settings: AudioPlayerSettings }) {
       return <AudioPlayerPage settings={settings} environment={environment()} />;
     };
   }, options);
 }
 
-export function createFeaturePages(onLoadError: (error: unknown) => void, player: PlayerPageParts | null = null): FeaturePages {
+/** A page's code and the web view's code, loaded together: either out of reach fails the page. */
+function withWebView<P extends object>(loadPage: () => Promise<ComponentType<P>>, loadWebView: () => Promise<void>) {
+  return () => Promise.all([loadPage(), loadWebView()]).then(([page]) => page);
+}
+
+export function createFeaturePages(onLoadError: (error: unknown) => void, parts: FeaturePageParts = {}): FeaturePages {
+  const { player = null, loadWebView = () => Promise.resolve() } = parts;
   const options = { failed: <PageNotLoaded />, onLoadError };
-  const about = lazyView(() => import('./screens/about/about-page').then((module) => module.AboutPage), options);
-  const pending = lazyView(() => import('./screens/pending/pending-activity-page').then((module) => module.PendingActivityPage), options);
-  const webView = lazyView(() => import('./screens/html-archive/web-view-page').then((module) => module.WebViewPage), options);
-  const privacyPolicy = lazyView(() => import('./screens/privacy-policy/privacy-policy-page').then((module) => module.PrivacyPolicyPage), options);
+  const about = lazyView(() => importAboutPage().then((module) => module.AboutPage), options);
+  const pending = lazyView(() => importPendingPage().then((module) => module.PendingActivityPage), options);
+  const webView = lazyView(
+    withWebView(() => importWebViewPage().then((module) => module.WebViewPage), loadWebView),
+    options,
+  );
+  const privacyPolicy = lazyView(
+    withWebView(() => importPrivacyPolicyPage().then((module) => module.PrivacyPolicyPage), loadWebView),
+    options,
+  );
   const audioPlayer = player ? lazyPlayerPage(player, options) : null;
   const AudioPlayerPageView = ({ settings }: { readonly settings: AudioPlayerSettings }) =>
     audioPlayer && player ? <audioPlayer.View settings={player.settingsFor(settings)} /> : <pending.View settings={settings} />;

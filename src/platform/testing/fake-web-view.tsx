@@ -134,6 +134,8 @@ function fakeViewComponent(views: FakeWebView[]) {
 export class FakeWebViewFacility implements WebViewFacility {
   readonly views: FakeWebView[] = [];
   readonly View = fakeViewComponent(this.views);
+  /** Loads at once unless a test says otherwise. */
+  load: () => Promise<void> = () => Promise.resolve();
 
   get last(): FakeWebView {
     const view = this.views[this.views.length - 1];

@@ -28,7 +28,7 @@ export function createBrowserWebViewFacility(deps: BrowserWebViewDeps): WebViewF
     shared ??= engineDeps(deps);
     return <WebViewFrames {...props} deps={shared} />;
   }
-  return { View: BrowserWebView };
+  return { View: BrowserWebView, load: () => Promise.resolve() };
 }
 
 function WebViewFrames({ deps, ...props }: WebViewProps & { readonly deps: WebViewEngineDeps }) {

@@ -79,6 +79,12 @@ export interface WebViewProps {
 /** What the platform offers of in-app web views. */
 export interface WebViewFacility {
   readonly View: ComponentType<WebViewProps>;
+  /**
+   * Loads the view's code ahead of its first drawing, or rejects when it cannot be loaded (a
+   * later call tries again). A page that shows a web view loads it with its own code, so that
+   * code out of reach fails the page as a whole, as any page whose code is out of reach does.
+   */
+  load(): Promise<void>;
 }
 
 export interface WebViewPlatform {

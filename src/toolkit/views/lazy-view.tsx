@@ -13,6 +13,8 @@ export interface LazyView<P extends object> {
   readonly View: (props: P) => ReactNode;
   /** Starts loading ahead of the first render; never rejects. */
   preload(): Promise<void>;
+  /** Loads the code, or rejects when it cannot be loaded; a later call tries again. */
+  load(): Promise<ComponentType<P>>;
   /** The view itself once its code is there, else null. */
   loaded(): ComponentType<P> | null;
 }
@@ -75,6 +77,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return {
     View,
     loaded: () => ready,
+    load: loadOnce,
     preload: () => loadOnce().then(
       () => undefined,
       () => undefined,
