@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The bench's server answers as a host does: compressed text, long-lived hashed files, and the
 // app's page for every route address.
+/* global fetch */
+import { Buffer } from 'node:buffer';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
