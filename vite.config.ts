@@ -33,7 +33,8 @@ export default defineConfig(({ mode }) => {
       ...(browserTests ? [browserTestEntry('/src/boot.ts', '/e2e/test-build/boot.ts')] : []),
       preloadDeferredEntry(browserTests ? 'e2e/test-build/main.tsx' : 'src/main.tsx'),
     ],
-    // Relative base so the same build works from a web server and from an Android web view.
+    // Relative addresses, resolved against the root that index.html's <base> names: the same
+    // build serves from any origin's root (a web server, the Android build's local https origin).
     base: './',
     envDir: browserTests ? 'e2e' : undefined,
     build: {

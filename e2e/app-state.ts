@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { TestSetup } from './test-build/test-hooks';
 
 /** Preference values as the app stores them in the page's storage. */
@@ -71,14 +71,4 @@ export function ratePromptChecks(page: Page): Promise<number> {
 /** Lets the page draw twice: whatever a tap would have done at once has shown by then. */
 export async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-/**
- * Waits until a page's banner has its ad or has given up. An ad that comes takes room at the
- * foot of the page and moves the controls above it up: a tap aimed before that can land beside.
- */
-export async function bannerSettled(region: Locator): Promise<void> {
-  const slot = region.getByTestId('banner-slot');
-  await expect(slot.or(region.getByTestId('no-banner-slot'))).toBeAttached();
-  if ((await slot.count()) > 0) await expect(slot).toHaveAttribute('data-banner', /^(none|loaded|failed)$/);
 }

@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { appLive } from './app-state';
+import { expect, test, type Locator } from '@playwright/test';
+import { developerLogMessages } from './app-log';
+import { appLive, offline } from './app-state';
+import { dashboard, openPlayerPage } from './player-app';
 
 // The dashboard has the banner flag on, the About page has it off.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -54,4 +56,61 @@ test('an activity without the banner flag gets no slot, only an empty 0 by 0 box
   const box = await about.getByTestId('no-banner-slot').boundingBox();
   expect(box && [box.width, box.height]).toEqual([0, 0]);
   await expect(about.getByTestId('banner-slot')).toHaveCount(0);
+});
+
+/** The slot's height, once its banner has come (the test banner shows) or failed (the log says so). */
+async function slotHeight(region: Locator): Promise<number> {
+  const box = await region.getByTestId('banner-slot').boundingBox();
+  if (!box) throw new Error('slot not laid out');
+  return box.height;
+}
+
+test('the slot is as tall without an ad as with one', async ({ page }) => {
+  await offline(page);
+  await page.goto('./');
+  await appLive(page);
+  const dashboardSlot = dashboard(page).getByTestId('banner-slot');
+  await expect(dashboardSlot.getByLabel('Test banner')).toBeVisible();
+  const withAd = await slotHeight(dashboard(page));
+
+  // The player page's banner gets no ad.
+  await page.evaluate(() => window.__zelmoraTest!.adsStandIn.controls.failNextBanner());
+  const player = await openPlayerPage(page);
+  await expect.poll(async () => (await developerLogMessages(page)).filter((line) => line.startsWith('Banner Ad ') && line.includes(' failed: '))).toHaveLength(1);
+  const withoutAd = await slotHeight(player);
+  expect(withAd).toBeCloseTo(1 + 16 + 50 + 8, 0);
+  expect(withoutAd).toBe(withAd);
+  await expect(player.getByTestId('banner-slot')).not.toContainText('Test banner');
+});
+
+test("the player's Play button stays where it is when the page's ad arrives", async ({ page }) => {
+  await offline(page);
+  await page.goto('./');
+  await appLive(page);
+  // Watches every frame from the tap on: where Play lies in its page before the ad and after it.
+  const watched = page.evaluate(
+    () =>
+      new Promise<{ before: number; after: number }>((resolve) => {
+        let before: number | null = null;
+        const frame = () => {
+          const player = document.querySelector('section[aria-label="Audio player page"]');
+          const play = player?.querySelector('button[aria-label="Play"]');
+          const banner = player?.querySelector('[aria-label="Test banner"]');
+          const arrived = banner?.checkVisibility({ visibilityProperty: true }) ?? false;
+          if (player && play) {
+            const top = play.getBoundingClientRect().top - player.getBoundingClientRect().top;
+            if (before === null && !arrived) before = top;
+            if (before !== null && arrived) {
+              resolve({ before, after: top });
+              return;
+            }
+          }
+          requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
+  await openPlayerPage(page);
+  const { before, after } = await watched;
+  expect(after).toBe(before);
 });

@@ -1,7 +1,7 @@
 // The app opened on the dashboard and the player page reached the way a user does, for the
 // player's browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { appLive, bannerSettled, offline, setUpApp } from './app-state';
+import { appLive, offline, setUpApp } from './app-state';
 import type { TestSetup } from './test-build/test-hooks';
 
 export const tileName = /^Zelmora Ringtones MP3 OFFLINE/;
@@ -26,7 +26,6 @@ export async function openPlayerPage(page: Page): Promise<Locator> {
   await expect(player.or(ad)).toBeVisible();
   if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(player).toBeVisible();
-  await bannerSettled(player);
   return player;
 }
 

@@ -120,3 +120,28 @@ test('closing the bar brings the tiles back where they were scrolled', async ({ 
   expect(await scrollView(page).evaluate((view) => view.scrollTop)).toBe(24);
   expect(await tile.boundingBox()).toEqual(before);
 });
+
+test("the spinner shows while the search's code is on its way, and the latest query's results win", async ({ page }) => {
+  await openDashboard(page);
+  // The results list's and the matcher's chunks are held back until the test lets them through.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held = new Set<string>();
+  const searchChunk = /\/assets\/(dashboard-results-list|activity-tag-search)-[^/]*\.js$/;
+  await page.route(searchChunk, async (route) => {
+    held.add(searchChunk.exec(route.request().url())?.[1] ?? '');
+    await released;
+    await route.continue();
+  });
+  await openSearch(page);
+  await page.keyboard.type('qqqq');
+  const spinner = dashboard(page).getByRole('progressbar', { name: 'Searching' });
+  await expect(spinner).toBeVisible();
+  await field(page).fill('zelmora');
+  await expect(spinner).toBeVisible();
+  expect([...held].sort()).toEqual(['activity-tag-search', 'dashboard-results-list']);
+  release();
+  await expect(results(page).getByRole('button')).toHaveText(['Zelmora Ringtones']);
+  await expect(spinner).toHaveCount(0);
+  await expect(dashboard(page).getByText('No matches found')).toHaveCount(0);
+});

@@ -24,3 +24,20 @@ test('the app starts offline: dashboard, ads stand-in, analytics launch event, F
   // With no deployment settings, nothing reached for an outside address.
   expect(outside).toEqual([]);
 });
+
+for (const [address, pageName] of [
+  ['about/index.html', 'About page'],
+  ['about/', 'About page'],
+  ['index.html', 'Dashboard page'],
+] as const) {
+  test(`opened at /${address}, the app goes live on its ${pageName} with every file found`, async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(new URL(response.url()).pathname);
+    });
+    await page.goto(`./${address}`);
+    await appLive(page);
+    await expect(page.getByRole('region', { name: pageName })).toBeVisible();
+    expect(missing).toEqual([]);
+  });
+}

@@ -46,13 +46,16 @@ describe('BannerSlot', () => {
     manager.units.push(unit);
     startBannerUnit(unit, manager, platform);
     render(<BannerSlot settings={activityWithAds()} platform={{ ...platform, adsSdk }} manager={manager} />);
-    // Waiting for its ad, the banner takes no room and draws nothing.
-    const waiting = screen.getByLabelText('Test banner').parentElement?.parentElement?.style;
-    expect([waiting?.visibility, waiting?.height]).toEqual(['hidden', '0px']);
+    // Waiting for its ad, the banner draws nothing in the room it keeps.
+    const room = screen.getByTestId('banner-room');
+    expect(screen.getByLabelText('Test banner').parentElement?.parentElement?.style.visibility).toBe('hidden');
+    expect(room.style.height).toBe('50px');
     act(() => platform.clock.advance(1000));
     const banner = screen.queryByLabelText('Test banner');
     expect(banner && (banner.parentElement?.parentElement?.style.visibility || 'visible')).toBe(shown);
     if (!shown) expect(screen.getByTestId('banner-slot').textContent).toBe('');
+    // Whether or not the ad came, the room stays.
+    expect(room.style.height).toBe('50px');
   });
 
   it('keeps its frame around an empty centre when no banner fits', () => {
@@ -60,6 +63,8 @@ describe('BannerSlot', () => {
     render(<BannerSlot settings={activityWithAds({ bannerKinds: [] })} platform={platform} manager={new BannerManager()} />);
     expect(screen.getByTestId('banner-slot').textContent).toBe('');
     expect(platform.adsSdk.banners).toEqual([]);
+    // The first frame, rendered before any unit starts, is built this way: its room matches a live banner's.
+    expect(screen.getByTestId('banner-room').style.height).toBe('50px');
   });
 
   it('keeps clear of the side and bottom insets only, as a bar at the foot of the page', () => {

@@ -5,6 +5,7 @@ import { AdBannerView } from '../platform/ads-sdk/ad-banner-view';
 import type { BannerRequest } from '../platform/ads-sdk/ads-sdk';
 import type { Platform } from '../platform/contracts/platform';
 import type { BannerManager, BannerPlatform } from './ads/banner-manager';
+import { bannerHeight } from './ads/unity-banner';
 
 export type BannerSlotPlatform = BannerPlatform & Pick<Platform, 'adsSdk'>;
 
@@ -37,13 +38,13 @@ function followingLoad(request: BannerRequest, onLoad: (load: BannerLoad) => voi
 
 /**
  * The strip at the foot of an activity page: a thin black line on top, 16 above and 8 below the
- * banner, clear of system bars. Without a banner the frame stays, around an empty centre; so does
- * a banner that got no ad, and one still waiting for its ad is not drawn.
+ * banner, clear of system bars. The banner's room is kept from the first frame on, with or
+ * without an ad, so nothing on the page moves when one comes; until then nothing is drawn in it.
  */
 export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
   const [load, setLoad] = useState<BannerLoad>('loading');
   // The banner joins after the slot's first render: the first frame in index.html has none, so
-  // the live view takes the frame over as it is (it takes no room until its ad comes anyway).
+  // the live view takes the frame over as it is.
   const [mounted, setMounted] = useState(false);
   useEffect(() => setMounted(true), []);
   // Chosen when the slot is built; a rebuild keeps the banner instead of requesting a new ad.
@@ -54,8 +55,6 @@ export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
   return (
     <Box
       data-testid="banner-slot"
-      // Whether an ad is still on its way: when it comes it takes room and moves the page above.
-      data-banner={!mounted ? 'waiting' : banner ? load : 'none'}
       sx={{ borderTop: '0.5px solid #000', paddingTop: '16px', paddingBottom: '8px' }}
     >
       <Box
@@ -69,12 +68,16 @@ export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
           justifyContent: 'center',
         }}
       >
-        {mounted && banner && load !== 'failed' ? (
-          // Until its ad has come the banner takes no room: where none comes, nothing moves.
-          <div style={load === 'loaded' ? {} : { visibility: 'hidden', height: 0, overflow: 'hidden' }}>
-            <AdBannerView sdk={platform.adsSdk} request={banner} />
-          </div>
-        ) : null}
+        {/* The banner's height whether or not one is chosen: the first frame, rendered before the
+            ad units start, cannot know. */}
+        <div data-testid="banner-room" style={{ height: bannerHeight }}>
+          {mounted && banner && load !== 'failed' ? (
+            // Nothing of the banner shows until its ad has come.
+            <div style={load === 'loaded' ? undefined : { visibility: 'hidden' }}>
+              <AdBannerView sdk={platform.adsSdk} request={banner} />
+            </div>
+          ) : null}
+        </div>
       </Box>
     </Box>
   );

@@ -1,6 +1,7 @@
 // Lighthouse's mobile run (its default: a mid-range phone, simulated throttling) of the served
 // production build, on the local Chromium, with both notices answered as in the bench's other
-// figures. Only localhost is reached.
+// figures. Only localhost is reached. The server sends cache headers as a host does; the cache is
+// cleared before each run, so every run is a first visit.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,9 +41,11 @@ export async function lighthouseRuns(executablePath, url, runs) {
     const seed = await context.newPage();
     await seed.goto(url, { waitUntil: 'commit' });
     await seed.evaluate(answerNotices);
-    await seed.close();
+    const cdp = await context.newCDPSession(seed);
     const results = [];
     for (let run = 0; run < runs; run += 1) {
+      // Storage is kept (the notices), the cache is not.
+      await cdp.send('Network.clearBrowserCache');
       const result = await lighthouse(url, {
         port,
         output: 'json',
@@ -53,6 +56,7 @@ export async function lighthouseRuns(executablePath, url, runs) {
       if (result?.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
       if (result) results.push(figuresOf(result.lhr));
     }
+    await seed.close();
     return results;
   } finally {
     await context.close();

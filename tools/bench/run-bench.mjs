@@ -16,7 +16,7 @@ import { freePort } from '../free-port.mjs';
 import { BROWSER_ARGS, CPU_SLOWDOWN, newBenchPage, VIEWPORT } from './bench-browser.mjs';
 import { LIGHTHOUSE_CATEGORIES, lighthouseRuns } from './lighthouse-run.mjs';
 import { BARE_PAGE_BASE, installProbe, loadMarks, longestTaskIn, SCENARIOS, SELECTORS } from './scenarios.mjs';
-import { serveFolder } from './static-server.mjs';
+import { HOST_DESCRIPTION, serveFolder } from './static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const distDir = join(root, 'dist');
@@ -49,7 +49,10 @@ async function openCold(browser, url, watch = () => undefined) {
   return { context, page };
 }
 
-/** The JS and CSS one load of the app fetches, gzip-compressed, and whether it came before the tiles answer. */
+/**
+ * The JS and CSS one load of the app fetches: gzip-compressed, as sent (with its encoding), and
+ * whether it came before the tiles answer.
+ */
 async function firstScreenFiles(browser, url) {
   const files = [];
   const { context, page } = await openCold(browser, url, (watched) =>
@@ -57,7 +60,16 @@ async function firstScreenFiles(browser, url) {
       const type = response.request().resourceType();
       if (type !== 'script' && type !== 'stylesheet' && type !== 'document' && type !== 'font') return;
       const body = await response.body().catch(() => null);
-      if (body) files.push({ type, url: response.url(), gzip: gzipSync(body, { level: 9 }).length });
+      const sizes = await response.request().sizes().catch(() => null);
+      if (body) {
+        files.push({
+          type,
+          url: response.url(),
+          gzip: gzipSync(body, { level: 9 }).length,
+          sent: sizes?.responseBodySize ?? null,
+          encoding: response.headers()['content-encoding'] ?? 'none',
+        });
+      }
     }),
   );
   const marks = await loadMarks(page, SELECTORS);
@@ -80,8 +92,8 @@ async function firstScreenFiles(browser, url) {
 // The browser reports only tasks over 50 ms: 0 means none was longer.
 const taskMs = (value) => (value === null ? 'n/a' : value === 0 ? '<50 ms' : ms(value));
 
-function lighthouseLines(list) {
-  const lines = ['', `Lighthouse mobile (simulated throttling), median of ${list.length} run(s):`];
+function lighthouseLines(list, url) {
+  const lines = ['', `Lighthouse mobile (simulated throttling) of ${url}, served as above, cache cleared before each run; median of ${list.length} run(s):`];
   for (const id of LIGHTHOUSE_CATEGORIES) lines.push(`  ${id.padEnd(16)}${String(median(list.map((r) => r.scores[id]))).padStart(6)}   (${list.map((r) => r.scores[id]).join(', ')})`);
   lines.push(`  ${'TBT'.padEnd(16)}${ms(median(list.map((r) => r.tbt))).padStart(6)}   (${list.map((r) => ms(r.tbt)).join(', ')})`);
   lines.push(`  ${'LCP'.padEnd(16)}${ms(median(list.map((r) => r.lcp))).padStart(6)}   (${list.map((r) => ms(r.lcp)).join(', ')})`);
@@ -136,7 +148,9 @@ async function main() {
     }
     const bareFcp = median(fcp.bare);
     const lines = [
-      `First screen, Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, median of ${runs} cold loads each`,
+      `First screen, Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, median of ${runs} cold loads each (cache off)`,
+      `Served by ${HOST_DESCRIPTION}.`,
+      `  app: ${targets.app} (the production build in dist/); bare page: ${targets.bare} (held in memory), by the same server.`,
       '',
       `${'scenario'.padEnd(28)}${'app'.padStart(10)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}${'longest task app/bare'.padStart(24)}  measured`,
     ];
@@ -167,16 +181,23 @@ async function main() {
     lines.push(`  CSS  ${kb(sum(early(css)))} / +${kb(sum(css) - sum(early(css)))}`);
     lines.push(`  HTML ${kb(sum(html))}`);
     lines.push(`  fonts ${kb(sum(early(fonts)))} / +${kb(sum(fonts) - sum(early(fonts)))}`);
-    for (const file of files) lines.push(`    ${file.type.padEnd(10)} ${kb(file.gzip).padStart(9)}  ${file.beforeLive ? '' : '(later) '}${file.url}`);
+    const sentTotal = files.reduce((total, file) => total + (file.sent ?? 0), 0);
+    const encodings = [...new Set(files.map((file) => file.encoding))].join(', ');
+    lines.push(`  as the server sent them: ${kb(sentTotal)} in all (encodings: ${encodings})`);
+    lines.push(`    ${'type'.padEnd(10)} ${'gzip -9'.padStart(9)} ${'sent'.padStart(9)}  encoding`);
+    for (const file of files) {
+      const sent = file.sent === null ? 'n/a' : kb(file.sent);
+      lines.push(`    ${file.type.padEnd(10)} ${kb(file.gzip).padStart(9)} ${sent.padStart(9)}  ${file.encoding.padEnd(5)} ${file.beforeLive ? '' : '(later) '}${file.url}`);
+    }
     console.log(lines.join('\n'));
     let lighthouse = [];
     if (lighthouseCount > 0) {
       process.stderr.write(`Lighthouse, ${lighthouseCount} run(s)...\n`);
       lighthouse = await lighthouseRuns(executablePath, targets.app, lighthouseCount);
-      console.log(lighthouseLines(lighthouse).join('\n'));
+      console.log(lighthouseLines(lighthouse, targets.app).join('\n'));
     }
     mkdirSync(join(root, 'test-results'), { recursive: true });
-    writeFileSync(join(root, 'test-results', 'bench.json'), JSON.stringify({ runs, results, files, lighthouse }, null, 2));
+    writeFileSync(join(root, 'test-results', 'bench.json'), JSON.stringify({ host: HOST_DESCRIPTION, runs, results, files, lighthouse }, null, 2));
   } finally {
     await browser.close();
     server.close();

@@ -1,10 +1,14 @@
+import { createElement } from 'react';
 import { lazyView } from '../../toolkit/views/lazy-view';
+import { SearchProgress } from './search-progress';
 
 // The search's own code (the matcher with Fuse.js, the results lists) is no part of the first
-// screen: it loads when Search is tapped, and by the first keystroke it is there.
+// screen: it loads when Search is tapped, and by the first keystroke it is there. Where it is
+// late, the first search's spinner shows meanwhile.
+const whileLoading = { loading: createElement(SearchProgress) };
 
-export const dashboardResultsView = lazyView(() => import('./dashboard-results-list').then((module) => module.DashboardResultsList));
-export const pageResultsView = lazyView(() => import('./page-results-list').then((module) => module.PageResultsList));
+export const dashboardResultsView = lazyView(() => import('./dashboard-results-list').then((module) => module.DashboardResultsList), whileLoading);
+export const pageResultsView = lazyView(() => import('./page-results-list').then((module) => module.PageResultsList), whileLoading);
 
 type ActivityTagSearchModule = typeof import('./activity-tag-search');
 let matcher: Promise<ActivityTagSearchModule> | null = null;

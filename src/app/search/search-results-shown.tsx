@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Centred, SearchProgress } from './search-progress';
 import { SearchResultsCleared, SearchResultsFailed, type SearchResults } from './search-results';
 
 export const searchFailedText = 'Error retrieving search data';
@@ -24,14 +23,6 @@ export function resultsFace(state: SearchResults): ResultsFace {
   return state.loading ? 'progress' : 'empty';
 }
 
-function Centred({ children }: { readonly children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
-}
-
 /** The failure text, the first search's spinner or "No matches found"; null for a list. */
 export function ResultsMessage({ face }: { readonly face: ResultsFace }): ReactNode {
   switch (face) {
@@ -44,12 +35,7 @@ export function ResultsMessage({ face }: { readonly face: ResultsFace }): ReactN
         </Centred>
       );
     case 'progress':
-      return (
-        <Centred>
-          {/* MUI draws on a 44-unit box: 4.4 units at size 40 is a 4-pixel stroke. */}
-          <CircularProgress size={40} thickness={4.4} aria-label="Searching" />
-        </Centred>
-      );
+      return <SearchProgress />;
     case 'empty':
       return (
         <Centred>

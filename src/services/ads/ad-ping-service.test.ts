@@ -254,20 +254,23 @@ describe('AdPingService', () => {
     ['unset', ''],
     ['blank', '  '],
     ['not an address', 'ads service'],
-  ])('with the service address %s asks nothing, says so once and fails nowhere', async (_case, baseUrl) => {
+  ])('with the service address %s, each ping prints its failure and arms the re-ping; nothing is asked', async (_case, baseUrl) => {
     const settings = new AdServiceSettings(baseUrl, testAppId, testSigningKey, true);
     const service = new AdPingService({ setMinInterval: (ms) => minIntervals.push(ms) }, settings, platform);
     made.push(service);
     await settle();
-    platform.deviceInfo.emitLifecycle('paused');
-    platform.deviceInfo.emitLifecycle('resumed');
+    const failure = 'TypeError: The ad-settings service address has no host';
+    expect(platform.stdout.lines).toEqual([failure]);
+    expect(rePingTimers()).toEqual([platform.clock.now() + rePingDelayMs]);
+
     platform.clock.advance(rePingDelayMs);
-    await service.reportImpression();
     await settle();
+    expect(platform.stdout.lines).toEqual([failure, failure]);
+    expect(rePingTimers()).toEqual([platform.clock.now() + rePingDelayMs]);
+
+    await service.reportImpression();
+    expect(platform.stdout.lines).toEqual([failure, failure, failure]);
     expect(platform.http.urls()).toEqual([]);
-    expect(platform.stdout.lines).toEqual([]);
-    expect(platform.developerLog.messages).toEqual(['The ad-settings service has no address in this build: it is not asked.']);
-    expect(service.rePingPending).toBe(false);
     expect(service.isEnabled).toBe(true);
   });
 });

@@ -4,11 +4,11 @@ import type { AppLifecycleState, TimerHandle } from '../../platform/contracts/co
 import type { HttpClient } from '../../platform/http/http-client';
 import { getWithTimeout } from '../../platform/http/request-with-timeout';
 import type { Platform } from '../../platform/contracts/platform';
-import { adServiceHost, eventPath, eventReportAddress, eventReportMessage, pingAddress, pingPath } from './ad-service-addresses';
+import { eventPath, eventReportAddress, eventReportMessage, pingAddress, pingPath } from './ad-service-addresses';
 import { randomIntBetween } from './random-int-between';
 import { signEvent } from './sign-event';
 
-export type AdPingPlatform = Pick<Platform, 'clock' | 'stdout' | 'developerLog' | 'deviceInfo' | 'http' | 'crypto' | 'random'>;
+export type AdPingPlatform = Pick<Platform, 'clock' | 'stdout' | 'deviceInfo' | 'http' | 'crypto' | 'random'>;
 
 /** The part of the interstitial manager that the service's replies change. */
 export interface MinIntervalTarget {
@@ -57,8 +57,6 @@ export class AdPingService {
   private enabledByService = true;
   private disposed = false;
   private readonly stopLifecycle: () => void;
-  /** Whether the deployment names the service: without an address nothing is requested. */
-  private readonly reachable: boolean;
 
   constructor(
     readonly interstitialManager: MinIntervalTarget,
@@ -66,10 +64,6 @@ export class AdPingService {
     private readonly platform: AdPingPlatform,
   ) {
     this.httpClient = platform.http.createClient();
-    this.reachable = adServiceHost(settings.baseUrl) !== null;
-    if (settings.enabled && !this.reachable) {
-      platform.developerLog.log('The ad-settings service has no address in this build: it is not asked.');
-    }
     this.stopLifecycle = platform.deviceInfo.onLifecycleChange((state) => this.onAppLifecycleChanged(state));
     if (settings.enabled) void this.ping();
   }
@@ -115,8 +109,9 @@ export class AdPingService {
     return taken ? 1 : 0;
   }
 
+  // A build without the service's address fails here like any other ping: printed, and pinged
+  // again in 30 minutes.
   async ping(): Promise<void> {
-    if (!this.reachable) return;
     try {
       const address = pingAddress(this.settings.baseUrl, {
         appId: this.settings.appId,
@@ -142,7 +137,7 @@ export class AdPingService {
   }
 
   async reportImpression(): Promise<void> {
-    if (!this.settings.enabled || !this.reachable) return;
+    if (!this.settings.enabled) return;
     try {
       const time = String(this.platform.clock.now());
       const signature = await this.signEvent(eventReportMessage(this.settings.appId, time));
