@@ -11,7 +11,7 @@ const zones = [
   { target: './src/toolkit', from: './src', except: ['./toolkit'] },
   { target: './src/platform', from: ['./src/app', './src/screens', './src/player', './src/services'] },
   { target: './src/app', from: ['./src/screens', './src/player', './src/services'] },
-  // The shell knows the platform by its interfaces; main.tsx picks the browser implementations.
+  // The shell knows the platform by its interfaces; the composition root picks the implementations.
   { target: './src/app', from: './src/platform/browser' },
   { target: './src/screens', from: ['./src/player', './src/services'] },
   { target: './src/player', from: ['./src/screens', './src/services'] },

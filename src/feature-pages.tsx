@@ -1,5 +1,5 @@
-// The features' page views, as the composition roots (main.tsx, and the build-time render of the
-// first frame) give them to the app context. The dashboard is the first screen and comes with
+// The features' page views, as the composition roots (browser-app.tsx, and the build-time render
+// of the first frame) give them to the app context. The dashboard is the first screen and comes with
 // the app's code; every other page is a chunk of its own, loaded when it is first opened or
 // once the first screen is up.
 import Box from '@mui/material/Box';

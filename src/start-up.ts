@@ -23,7 +23,7 @@ import {
   type AdsServices,
 } from './services/services-start-up';
 
-/** What the features give the app context; the notice gate and rating prompt until they land. */
+/** What the features give the app context; a render without a notice gate or rating prompt (the first frame, a test) shows none. */
 export interface StartUpFeatures {
   readonly pages: ActivityPages;
   readonly NoticeGate?: ComponentType<NoticeGateProps>;

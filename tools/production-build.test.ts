@@ -95,7 +95,7 @@ function filesContaining(dir: string, needle: string, { withMaps = false } = {})
 }
 
 beforeAll(async () => {
-  const env = { [unreadName]: unreadValue, VITE_SENTRY_DSN: readDsn, VITE_TEST_HOOKS: '1' };
+  const env = { [unreadName]: unreadValue, VITE_SENTRY_DSN: readDsn };
   await Promise.all([
     viteBuild(['--outDir', productionDir], env),
     viteBuild(['--mode', 'e2e', '--outDir', browserTestDir], env),
@@ -105,6 +105,7 @@ beforeAll(async () => {
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 describe('the production build', () => {
+  // The hooks come only with the browser-test mode's own entry; no setting brings them.
   it('holds no test hook, while the browser-test build does', () => {
     expect(filesContaining(productionDir, '__zelmoraTest')).toEqual([]);
     expect(filesContaining(browserTestDir, '__zelmoraTest').length).toBeGreaterThan(0);
@@ -140,16 +141,20 @@ describe('the production build', () => {
 
   // What the dashboard does not show must not weigh on its start: each of these loads later.
   it.each([
-    ['the tooltip\'s positioning engine (Popper)', /node_modules\/(@popperjs\/|@mui\/material\/(Popper|Tooltip)\/)/],
-    ['the search\'s matcher (Fuse.js)', /node_modules\/fuse\.js\/|src\/app\/search\/(key-matcher|activity-tag-search)\.ts$/],
-    ['the search\'s results lists', /src\/app\/search\/(dashboard|page)-results-list\.tsx$/],
-    ['the player platform', /src\/platform\/(player-platform|playback-engine\/|background-audio\/)/],
-  ])('keeps %s out of the first screen\'s chunks', (_, module) => {
+    ['the tooltip\'s positioning engine (Popper)', [/node_modules\/@popperjs\//, /node_modules\/@mui\/material\/(Popper|Tooltip)\//]],
+    ['the search\'s matcher (Fuse.js)', [/node_modules\/fuse\.js\//, /src\/app\/search\/key-matcher\.ts$/, /src\/app\/search\/activity-tag-search\.ts$/]],
+    ['the search\'s results lists', [/src\/app\/search\/dashboard-results-list\.tsx$/, /src\/app\/search\/page-results-list\.tsx$/]],
+    ['the player platform', [/src\/platform\/contracts\/player-platform\.ts$/, /src\/platform\/playback-engine\//, /src\/platform\/background-audio\//]],
+  ])('keeps %s out of the first screen\'s chunks', (_, modules) => {
     const chunks = firstScreenChunks(productionDir);
     expect(chunks.some((chunk) => /^assets\/main-/.test(chunk))).toBe(true);
-    expect(chunks.flatMap((chunk) => modulesOf(productionDir, chunk)).filter((source) => module.test(source))).toEqual([]);
-    // The check reads real chunks: the module is in the build, only later.
-    expect(filesOf(productionDir).filter((file) => file.endsWith('.js.map')).some((file) => modulesOf(productionDir, relative(productionDir, file).slice(0, -4)).some((source) => module.test(source)))).toBe(true);
+    const early = chunks.flatMap((chunk) => modulesOf(productionDir, chunk));
+    expect(early.filter((source) => modules.some((module) => module.test(source)))).toEqual([]);
+    // The check reads real chunks: each module is in the build, only later.
+    const built = filesOf(productionDir)
+      .filter((file) => file.endsWith('.js.map'))
+      .flatMap((file) => modulesOf(productionDir, relative(productionDir, file).slice(0, -4)));
+    expect(modules.filter((module) => !built.some((source) => module.test(source))).map(String)).toEqual([]);
   });
 
   it.each(Object.entries(ICON_FONT_FILES))('ships %s cut to the code points the configuration and the views draw', async (family, font) => {

@@ -30,8 +30,9 @@ function readJson(path) {
   }
 }
 
-step('type-check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
-step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+// The same scripts a developer runs, so `npm run lint` fails on what fails here.
+step('type-check', run('npm', ['run', '--silent', 'typecheck']));
+step('lint', run('npm', ['run', '--silent', 'lint']));
 
 rmSync('test-results', { recursive: true, force: true });
 const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);

@@ -1,8 +1,8 @@
-import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
+import { claimSubsetFolder, type SubsetClaim } from './subset-cache.ts';
 import { subsetIconFont } from './subset-icon-font.ts';
 
 interface CodePointsModule {
@@ -17,6 +17,7 @@ interface CodePointsModule {
 export function iconFontSubsets(codePointsModule: string, fonts: Readonly<Record<string, string>>): Plugin {
   const subsets = new Map<string, string>();
   let root = process.cwd();
+  let claim: SubsetClaim | undefined;
   return {
     name: 'icon-font-subsets',
     apply: 'build',
@@ -28,21 +29,23 @@ export function iconFontSubsets(codePointsModule: string, fonts: Readonly<Record
       const { module } = await runnerImport<CodePointsModule>(join(root, codePointsModule), { root, logLevel: 'error' });
       const codePoints = module.iconCodePointsOfThisBuild();
       const require = createRequire(join(root, 'package.json'));
-      const outDir = join(root, 'node_modules', '.icon-font-subsets');
+      const cut = new Map<string, Buffer>();
       for (const [family, specifier] of Object.entries(fonts)) {
         const wanted = codePoints.get(family);
         if (!wanted) throw new Error(`No code points are known for the icon font ${family}.`);
-        const subset = await subsetIconFont(readFileSync(require.resolve(specifier)), wanted);
-        // A folder per content, so builds side by side never read a half-written file, and the
-        // file keeps the font's name for the built asset.
-        const folder = join(outDir, createHash('sha256').update(subset).digest('hex').slice(0, 16));
-        const file = join(folder, basename(specifier));
-        mkdirSync(folder, { recursive: true });
-        const partial = `${file}.${process.pid}.part`;
-        writeFileSync(partial, subset);
-        renameSync(partial, file);
-        subsets.set(`${specifier}?url`, `${file}?url`);
+        // The file keeps the font's name for the built asset.
+        cut.set(basename(specifier), await subsetIconFont(readFileSync(require.resolve(specifier)), wanted));
       }
+      const previous = claim;
+      claim = await claimSubsetFolder(join(root, 'node_modules', '.icon-font-subsets'), cut);
+      previous?.release();
+      subsets.clear();
+      for (const specifier of Object.values(fonts)) subsets.set(`${specifier}?url`, `${join(claim.folder, basename(specifier))}?url`);
+    },
+    // The fonts are read while the modules load, all before the build ends.
+    buildEnd() {
+      claim?.release();
+      claim = undefined;
     },
     resolveId(source) {
       return subsets.get(source) ?? null;

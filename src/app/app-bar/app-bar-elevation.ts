@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { isOpaque } from '../theme/argb-color';
 
-/** The toolkit's elevation of an app bar that leaves it at its default. */
+/** The elevation of an app bar left at its default, as MUI's app bar has it. */
 export const defaultAppBarElevation = 4;
 
 /** Null keeps the default elevation; a translucent bar casts no shadow (0). */

@@ -54,7 +54,7 @@ export function LeadingControl({ iconSize }: { readonly iconSize: number }) {
 }
 
 /**
- * The toolkit's material app bar in a stack: the toolbar below, and above it the place where the
+ * MUI's app bar in a stack: the toolbar below, and above it the place where the
  * search bar lays itself over the toolbar, from the status bar down, against the end edge.
  */
 export function PageAppBar(props: PageAppBarProps) {

@@ -52,11 +52,14 @@ export class NavigationListenerList {
   }
 }
 
+/** The analytics event of every opening of an activity. */
+export const navigationEvent = 'v3-navigation';
+
 const ignore = () => undefined;
 
 /**
  * Every opening of an activity passes here: the listeners (ads, analytics) may take it over,
- * then the proceed step logs "v3-navigation", tells the listeners and runs the continuation.
+ * then the proceed step logs the navigation event, tells the listeners and runs the continuation.
  */
 export class NavigationDispatcher {
   /**
@@ -114,7 +117,7 @@ export class NavigationDispatcher {
   /** The pass's proceed step, bound to its target and continuation. */
   proceedStep(settings: ActivitySettings, continuation: () => void): ProceedStep {
     return () => {
-      logAnalyticsEvent(this.services.analyticsSdk, 'v3-navigation', { to: settings.typeName });
+      logAnalyticsEvent(this.services.analyticsSdk, navigationEvent, { to: settings.typeName });
       for (const listener of this.listeners.walk()) listener.onNavigated(settings);
       continuation();
     };

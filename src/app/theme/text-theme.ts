@@ -1,6 +1,5 @@
 import type { FontSource } from '../../platform/contracts/core-platform';
 import { argbToCss } from './argb-color';
-import { oncePerFontSource } from '../config/once';
 
 export interface TextStyle {
   /** The family's name as configured, e.g. "Roboto". */
@@ -90,8 +89,6 @@ function mapRoles(build: (role: TextRole) => TextStyle): TextTheme {
 export function buildBaseTextTheme(fonts: FontSource): TextTheme {
   return mapRoles((role) => fontTextStyle(fonts, 'Roboto', { weight: 300, ...roleGeometry[role] }));
 }
-
-export const baseTextTheme: (fonts: FontSource) => TextTheme = oncePerFontSource((fonts: FontSource) => buildBaseTextTheme(fonts));
 
 export function recolorTextTheme(theme: TextTheme, color: number): TextTheme {
   return mapRoles((role) => Object.freeze({ ...theme[role], color }));

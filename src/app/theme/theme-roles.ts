@@ -41,7 +41,7 @@ export interface CardRoles {
 
 export interface AppBarRoles {
   readonly backgroundColor: string;
-  /** 0 for a translucent bar; null leaves the toolkit's elevation. */
+  /** 0 for a translucent bar; null leaves the app bar's default elevation. */
   readonly elevation: 0 | null;
   readonly iconTheme: IconRoles;
   readonly actionsIconTheme: IconRoles;

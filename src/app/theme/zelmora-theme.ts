@@ -16,7 +16,7 @@ export interface AppBarThemeData {
   readonly backgroundColor: number;
   /**
    * 0 when the background lets the page through (a shadow under a translucent bar would show
-   * through it); null leaves the toolkit's default elevation.
+   * through it); null leaves the app bar's default elevation.
    */
   readonly elevation: 0 | null;
   readonly iconTheme: IconThemeData;

@@ -9,8 +9,6 @@ const families: ReadonlyMap<string, string> = new Map([
   ['FontAwesome5_Solid', '"FontAwesome5_Solid"'],
 ]);
 
-export const offeredFontFamilies: readonly string[] = [...families.keys()];
-
 export function unknownFontFamilyError(name: string): Error {
   return new Error("No font family by name '" + name + "' was found.");
 }

@@ -1,6 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
@@ -12,9 +10,8 @@ import { useSoundSetterContext } from './use-sound-setter-context';
 
 const setAsMenuGlyph = 0xee3b;
 
-type Face = 'icon' | 'label';
-
-function SetAsMenuButton({ face, ...switches }: SoundKindSwitches & { readonly face: Face }): ReactNode {
+/** The app-bar face of the combined "Set as..." menu. */
+export function SetAsIconMenu(switches: SoundKindSwitches): ReactNode {
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const context = useSoundSetterContext(() => setAnchor(null));
@@ -29,15 +26,9 @@ function SetAsMenuButton({ face, ...switches }: SoundKindSwitches & { readonly f
   const iconSize = theme.zelmora.appBarTheme.actionsIconTheme.size;
   return (
     <>
-      {face === 'icon' ? (
-        <IconButton aria-label="Set as..." color="inherit" sx={{ m: 1 }} {...buttonProps}>
-          <FontIcon icon={materialIcon(setAsMenuGlyph)} size={iconSize} />
-        </IconButton>
-      ) : (
-        <ListItemButton sx={{ m: 1 }} {...buttonProps}>
-          <ListItemText primary="Set as..." />
-        </ListItemButton>
-      )}
+      <IconButton aria-label="Set as..." color="inherit" sx={{ m: 1 }} {...buttonProps}>
+        <FontIcon icon={materialIcon(setAsMenuGlyph)} size={iconSize} />
+      </IconButton>
       <Menu
         id={menuId}
         anchorEl={anchor}
@@ -52,14 +43,4 @@ function SetAsMenuButton({ face, ...switches }: SoundKindSwitches & { readonly f
       </Menu>
     </>
   );
-}
-
-/** The app-bar face of the combined "Set as..." menu. */
-export function SetAsIconMenu(switches: SoundKindSwitches): ReactNode {
-  return <SetAsMenuButton face="icon" {...switches} />;
-}
-
-/** The overflow-menu face of the same menu: a row titled "Set as...". */
-export function SetAsLabelMenu(switches: SoundKindSwitches): ReactNode {
-  return <SetAsMenuButton face="label" {...switches} />;
 }

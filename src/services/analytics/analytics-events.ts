@@ -4,7 +4,6 @@ import { logAnalyticsEvent } from '../../platform/analytics-sdk/log-analytics-ev
 export { logAnalyticsEvent };
 
 export const appLaunchEvent = 'v3-app-launch';
-export const navigationEvent = 'v3-navigation';
 export const bannerImpressionEvent = 'v3-imp-banner-ad';
 export const interstitialImpressionEvent = 'v3-imp-interstitial-ad';
 
