@@ -30,6 +30,11 @@ export interface BrowserAppWiring {
   readonly core?: (browserCore: CorePlatform) => CorePlatform;
   /** The settings the player page is built with. */
   readonly playerSettings?: (settings: AudioPlayerSettings) => AudioPlayerSettings;
+  /**
+   * Code of the entry's own that comes with the player's code; what it gives is told of the
+   * player once its first opening makes it.
+   */
+  readonly withPlayer?: () => Promise<(made: LoadedPlayer) => void>;
 }
 
 type EntryFeatures = Pick<StartUpFeatures, 'configure' | 'ratePrompt' | 'NoticeGate'>;
@@ -73,14 +78,16 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
   // after the page closes, and a page opened later attaches to the handler it keeps.
   let loadedPlayer: LoadedPlayer | null = null;
   const loadPlayerEnvironment = async (): Promise<() => LoadedPlayer> => {
-    const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }] = await Promise.all([
+    const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }, onMade] = await Promise.all([
       import('./platform/browser/create-browser-player-platform'),
       import('./player/handler/audio-handler-holder'),
+      wiring.withPlayer?.(),
     ]);
     return () => {
       if (!loadedPlayer) {
         const player = createBrowserPlayerPlatform(core);
         loadedPlayer = { player, environment: { platform: { ...platform, ...player }, holder: new AudioHandlerHolder(), packageId } };
+        onMade?.(loadedPlayer);
       }
       return loadedPlayer;
     };
