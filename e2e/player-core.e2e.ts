@@ -81,6 +81,8 @@ async function openApp(page: Page): Promise<void> {
 async function startPlayer(page: Page, paths: readonly string[], index: number): Promise<void> {
   await page.evaluate(
     async ([paths, index, playerId]) => {
+      // No page opens here: the player's code is loaded and made as its first opening would.
+      await window.__zelmoraTest!.loadPlayer();
       const hooks = window.__zelmoraTest!.player;
       const controller = hooks.createController(playerId);
       window.__player = controller;

@@ -109,6 +109,47 @@ test('a drag of the seek bar seeks once, on release, to the released millisecond
   await expect(elapsed(player)).toHaveText(/^00:1[3-9]$/);
 });
 
+test('keys move the seek bar by a twentieth of the track, Page Up by more, and a held key seeks once', async ({ page }) => {
+  await startApp(page);
+  const player = await openPlayer(page);
+  // The longest recording, 19.5 s, paused near its start so the position holds still.
+  await openTrackList(player);
+  await row(player, 'Zelmora - 07').click();
+  await player.getByRole('button', { name: 'Track list' }).click();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  const slider = player.getByRole('slider', { name: 'Seek' });
+  await expect.poll(async () => Number(await slider.getAttribute('aria-valuemax'))).toBeGreaterThan(19_000);
+  const max = Number(await slider.getAttribute('aria-valuemax'));
+  const now = async () => Number(await slider.getAttribute('aria-valuenow'));
+  await installSeekSpy(page);
+  await slider.focus();
+
+  const start = await now();
+  await page.keyboard.press('ArrowRight');
+  expect((await now()) - start).toBeCloseTo(max / 20, -1);
+  await expect.poll(() => seeks(page)).toHaveLength(1);
+  const afterArrow = await now();
+  await page.keyboard.press('PageUp');
+  expect((await now()) - afterArrow).toBeGreaterThan(max / 10);
+  await expect.poll(() => seeks(page)).toHaveLength(2);
+  await expect(slider).toHaveAttribute('aria-valuetext', /^00:\d\d$/);
+
+  // A held key repeats its keydown; the thumb follows each, the engine hears the last.
+  const beforeHold = await now();
+  for (let i = 0; i < 6; i += 1) await page.keyboard.down('ArrowRight');
+  const held = await now();
+  expect(held - beforeHold).toBeCloseTo((6 * max) / 20, -2);
+  expect(await seeks(page)).toHaveLength(2);
+  await page.keyboard.up('ArrowRight');
+  await expect.poll(() => seeks(page)).toHaveLength(3);
+  expect(Math.round((await seeks(page))[2]!)).toBe(held);
+  const seconds = Math.floor(held / 1000);
+  await expect(slider).toHaveAttribute('aria-valuetext', `00:${String(seconds).padStart(2, '0')}`);
+  await expect(elapsed(player)).toHaveText(`00:${String(seconds).padStart(2, '0')}`);
+});
+
 test('leaving the page keeps the audio playing; opening the player again attaches to it', async ({ page }) => {
   await startApp(page);
   let player = await openPlayer(page);

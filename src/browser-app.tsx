@@ -31,6 +31,11 @@ export interface BrowserAppWiring {
   readonly core?: (browserCore: CorePlatform) => CorePlatform;
   /** The settings the player page is built with. */
   readonly playerSettings?: (settings: AudioPlayerSettings) => AudioPlayerSettings;
+  /**
+   * Code of the entry's own that comes with the player's code; what it gives is told of the
+   * player once its first opening makes it.
+   */
+  readonly withPlayer?: () => Promise<(made: LoadedPlayer) => void>;
 }
 
 type EntryFeatures = Pick<StartUpFeatures, 'configure' | 'ratePrompt' | 'NoticeGate'>;
@@ -76,11 +81,16 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
   const importPlayerPlatform = retryableImport(() => import('./platform/browser/create-browser-player-platform'));
   const importHandlerHolder = retryableImport(() => import('./player/handler/audio-handler-holder'));
   const loadPlayerEnvironment = async (): Promise<() => LoadedPlayer> => {
-    const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }] = await Promise.all([importPlayerPlatform(), importHandlerHolder()]);
+    const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }, onMade] = await Promise.all([
+      importPlayerPlatform(),
+      importHandlerHolder(),
+      wiring.withPlayer?.(),
+    ]);
     return () => {
       if (!loadedPlayer) {
         const player = createBrowserPlayerPlatform(core);
         loadedPlayer = { player, environment: { platform: { ...platform, ...player }, holder: new AudioHandlerHolder(), packageId } };
+        onMade?.(loadedPlayer);
       }
       return loadedPlayer;
     };

@@ -24,8 +24,15 @@ export interface TestHooks {
   /** Reads of the app context; they throw before start-up has made it. */
   readonly config: () => AppConfig;
   readonly navigationDispatcher: () => NavigationDispatcher;
-  /** The player core, until the player page drives it. */
+  /**
+   * The player core. Its code comes with the player's, so these hooks join when its first
+   * opening makes the player (or `loadPlayer` does); reading them before that throws.
+   */
   readonly player: PlayerTestHooks;
+  /** Whether the player is made: its page has opened, or `loadPlayer` has run. */
+  readonly playerMade: () => boolean;
+  /** Loads the player's code and makes it as its first opening would, for tests that drive the core without its page. */
+  readonly loadPlayer: () => Promise<void>;
   /** Rating checks made once the prompt's values were in: each could have opened the dialog. */
   readonly ratePromptChecks: () => number;
   /** Whether the rating prompt's stored values are loaded; until then no check can open it. */
@@ -43,9 +50,12 @@ declare global {
   }
 }
 
-export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext' | 'player' | 'ratePromptChecks' | 'ratePromptLoaded' | 'noticeStep'>;
+export type TestHookSources = Pick<TestHooks, 'platform' | 'adsStandIn' | 'appContext' | 'loadPlayer' | 'ratePromptChecks' | 'ratePromptLoaded' | 'noticeStep'> & {
+  /** The player's hooks once the player is made, else null. */
+  readonly playerHooks: () => PlayerTestHooks | null;
+};
 
-export function installTestHooks(sources: TestHookSources): void {
+export function installTestHooks({ playerHooks, ...sources }: TestHookSources): void {
   if (import.meta.env.MODE !== 'e2e') return;
   const made = (): AppContext => {
     const context = sources.appContext();
@@ -54,6 +64,12 @@ export function installTestHooks(sources: TestHookSources): void {
   };
   const hooks: TestHooks = {
     ...sources,
+    get player() {
+      const player = playerHooks();
+      if (!player) throw new Error('The player is not made yet: open its page first, or call loadPlayer().');
+      return player;
+    },
+    playerMade: () => playerHooks() !== null,
     config: () => made().config,
     navigationDispatcher: () => made().dispatcher,
     mountWebView: (setup) => {

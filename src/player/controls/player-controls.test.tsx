@@ -238,6 +238,7 @@ describe('seek bar', () => {
     expect(times()).toEqual(['00:00', '00:00']);
     expect(slider().getAttribute('aria-valuenow')).toBe('0');
     fireEvent.keyDown(slider(), { key: 'ArrowRight' });
+    fireEvent.keyUp(slider(), { key: 'ArrowRight' });
     expect(controller.calls).toEqual([['seek', 0]]);
   });
 

@@ -59,3 +59,45 @@ describe('SeekBar dragging', () => {
     expect(bar.seeks).toEqual([12346]);
   });
 });
+
+describe('SeekBar keys', () => {
+  it('moves the thumb a twentieth of the track a press, Page Up a fifth, and seeks when the keys are let go', () => {
+    const bar = seekBar(2 * second);
+    fireEvent.keyDown(bar.slider(), { key: 'ArrowRight' });
+    expect(bar.slider().getAttribute('aria-valuenow')).toBe('3000');
+    expect(bar.slider().getAttribute('aria-valuetext')).toBe('00:03');
+    expect(bar.seeks).toEqual([]);
+    fireEvent.keyUp(bar.slider(), { key: 'ArrowRight' });
+    expect(bar.seeks).toEqual([3000]);
+
+    fireEvent.keyDown(bar.slider(), { key: 'PageUp' });
+    fireEvent.keyUp(bar.slider(), { key: 'PageUp' });
+    expect(bar.seeks).toEqual([3000, 7000]);
+    expect(bar.slider().getAttribute('aria-valuetext')).toBe('00:07');
+  });
+
+  it('seeks once for a held key, where it was let go, and the thumb holds there against positions meanwhile', () => {
+    const bar = seekBar(2 * second);
+    for (let i = 0; i < 10; i += 1) fireEvent.keyDown(bar.slider(), { key: 'ArrowLeft', repeat: i > 0 });
+    act(() => bar.setPosition(2.5 * second));
+    fireEvent.keyDown(bar.slider(), { key: 'ArrowRight', repeat: true });
+    expect(bar.slider().getAttribute('aria-valuenow')).toBe('1000');
+    expect(bar.times()).toEqual(['00:02', '00:17']);
+    expect(bar.seeks).toEqual([]);
+    fireEvent.keyUp(bar.slider(), { key: 'ArrowRight' });
+    expect(bar.seeks).toEqual([1000]);
+  });
+
+  it('seeks when focus leaves during a press, and leaves other keys alone', () => {
+    const bar = seekBar(2 * second);
+    fireEvent.keyDown(bar.slider(), { key: 'Tab' });
+    fireEvent.keyUp(bar.slider(), { key: 'Tab' });
+    expect(bar.slider().getAttribute('aria-valuenow')).toBe('2000');
+    fireEvent.keyDown(bar.slider(), { key: 'End' });
+    expect(bar.seeks).toEqual([]);
+    fireEvent.blur(bar.slider());
+    expect(bar.seeks).toEqual([20_000]);
+    fireEvent.keyUp(bar.slider(), { key: 'End' });
+    expect(bar.seeks).toEqual([20_000]);
+  });
+});
