@@ -24,9 +24,10 @@ export function resultsFace(state: SearchResults): ResultsFace {
   return state.loading ? 'progress' : 'empty';
 }
 
-function Centred({ children }: { readonly children: ReactNode }): ReactNode {
+// The same box for every face, so a screen reader hears the text that comes into it.
+function Centred({ role, children }: { readonly role: 'status' | 'alert'; readonly children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box role={role} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
     </Box>
   );
@@ -37,23 +38,23 @@ export function ResultsMessage({ face }: { readonly face: ResultsFace }): ReactN
   switch (face) {
     case 'failed':
       return (
-        <Centred>
-          <Typography variant="subtitle2" role="alert">
+        <Centred role="alert">
+          <Typography variant="subtitle2" component="p">
             {searchFailedText}
           </Typography>
         </Centred>
       );
     case 'progress':
       return (
-        <Centred>
+        <Centred role="status">
           {/* MUI draws on a 44-unit box: 4.4 units at size 40 is a 4-pixel stroke. */}
           <CircularProgress size={40} thickness={4.4} aria-label="Searching" />
         </Centred>
       );
     case 'empty':
       return (
-        <Centred>
-          <Typography variant="subtitle2" role="status">
+        <Centred role="status">
+          <Typography variant="subtitle2" component="p">
             {noMatchesText}
           </Typography>
         </Centred>

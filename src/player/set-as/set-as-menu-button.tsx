@@ -9,6 +9,7 @@ import { FontIcon } from '../../app/widgets/font-icon';
 import { materialIcon } from '../../app/widgets/material-icon-glyphs';
 import { buildSetAsEntries, type SoundKindSwitches } from './set-as-entries';
 import { useSoundSetterContext } from './use-sound-setter-context';
+import { usePagePortalContainer } from '../../app/frame/page-portal';
 
 const setAsMenuGlyph = 0xee3b;
 
@@ -16,6 +17,7 @@ type Face = 'icon' | 'label';
 
 function SetAsMenuButton({ face, ...switches }: SoundKindSwitches & { readonly face: Face }): ReactNode {
   const theme = useTheme();
+  const container = usePagePortalContainer();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const context = useSoundSetterContext(() => setAnchor(null));
   const menuId = useId();
@@ -39,6 +41,7 @@ function SetAsMenuButton({ face, ...switches }: SoundKindSwitches & { readonly f
         </ListItemButton>
       )}
       <Menu
+        container={container}
         id={menuId}
         anchorEl={anchor}
         open={open}
