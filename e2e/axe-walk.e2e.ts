@@ -48,7 +48,7 @@ async function closeAdIfShown(page: Page) {
   await expect(ad).toHaveCount(0);
 }
 
-async function pageIn(browser: Browser, storageState: Parameters<Browser['newContext']>[0]['storageState']) {
+async function pageIn(browser: Browser, storageState: NonNullable<Parameters<Browser['newContext']>[0]>['storageState']) {
   const context = await browser.newContext({ storageState, viewport: { width: 360, height: 780 }, hasTouch: true });
   return context.newPage();
 }

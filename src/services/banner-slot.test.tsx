@@ -50,7 +50,7 @@ describe('BannerSlot', () => {
     const waiting = screen.getByLabelText('Test banner').parentElement?.parentElement?.style;
     expect([waiting?.visibility, waiting?.height]).toEqual(['hidden', '0px']);
     act(() => platform.clock.advance(1000));
-    const banner = screen.queryByLabelText('Test banner');
+    const banner = screen.queryByLabelText(/^Test banner/);
     expect(banner && (banner.parentElement?.parentElement?.style.visibility || 'visible')).toBe(shown);
     if (!shown) expect(screen.getByTestId('banner-slot').textContent).toBe('');
   });
