@@ -239,8 +239,12 @@ test.describe('what a screen reader is told', () => {
     const player = await openPlayer(page);
     const speed = player.getByRole('button', { name: 'Playback speed 1.0x', exact: true });
     await expect(speed).toHaveText('1.0x');
-    await speed.hover();
-    await expect(page.getByRole('tooltip')).toHaveText('Change playback speed');
+    // The hint's code may still be loading at the first hover: the pointer comes again until it shows.
+    await expect(async () => {
+      await page.mouse.move(0, 0);
+      await speed.hover();
+      await expect(page.getByRole('tooltip')).toHaveText('Change playback speed', { timeout: 1000 });
+    }).toPass();
     const results = await axeViolations(page, { rules: ['label-content-name-mismatch'] });
     expect(results).toEqual([]);
   });
