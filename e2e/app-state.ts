@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { TestSetup } from './test-build/test-hooks';
 
 /** Preference values as the app stores them in the page's storage. */
@@ -71,4 +71,11 @@ export function ratePromptChecks(page: Page): Promise<number> {
 /** Lets the page draw twice: whatever a tap would have done at once has shown by then. */
 export async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Waits until a page's banner has its ad, has given up, or was never asked for. */
+export async function bannerSettled(region: Locator): Promise<void> {
+  const room = region.getByTestId('banner-room');
+  await expect(room.or(region.getByTestId('no-banner-slot'))).toBeAttached();
+  if ((await room.count()) > 0) await expect(room).toHaveAttribute('data-banner', /^(none|loaded|failed)$/);
 }

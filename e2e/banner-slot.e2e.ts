@@ -95,7 +95,7 @@ test("the player's Play button stays where it is when the page's ad arrives", as
         const frame = () => {
           const player = document.querySelector('section[aria-label="Audio player page"]');
           const play = player?.querySelector('button[aria-label="Play"]');
-          const banner = player?.querySelector('[aria-label="Test banner"]');
+          const banner = player?.querySelector('[aria-label^="Test banner"]');
           const arrived = banner?.checkVisibility({ visibilityProperty: true }) ?? false;
           if (player && play) {
             const top = play.getBoundingClientRect().top - player.getBoundingClientRect().top;

@@ -206,7 +206,7 @@ test('a reopened player shows the speed and repeat that play, and keeps repeatin
   await playButton(player).click();
   await expect(pauseButton(player)).toBeVisible();
   const repeat = () => player.getByRole('button', { name: 'Repeat', exact: true });
-  const speed = () => player.getByRole('button', { name: 'Change playback speed' });
+  const speed = () => player.getByRole('button', { name: /^Playback speed / });
   await repeat().click();
   await expect(repeat()).toHaveAttribute('aria-pressed', 'true');
   await speed().click();

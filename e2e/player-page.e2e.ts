@@ -49,7 +49,7 @@ test('skip bounds, repeat and the speed menu', async ({ page }) => {
   const button = (name: string) => player.getByRole('button', { name, exact: true });
   // Inactive: all but play and the track list are off; the speed menu opens with its entries off.
   for (const name of ['Repeat', 'Previous track', 'Next track']) await expect(button(name)).toBeDisabled();
-  await button('Change playback speed').click();
+  await button('Playback speed 1.0x').click();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
   for (const item of await menu.getByRole('menuitem').all()) await expect(item).toHaveAttribute('aria-disabled', 'true');
@@ -67,10 +67,10 @@ test('skip bounds, repeat and the speed menu', async ({ page }) => {
   await button('Repeat').click();
   await expect(button('Repeat')).toHaveAttribute('aria-pressed', 'false');
 
-  await button('Change playback speed').click();
+  await button('Playback speed 1.0x').click();
   await menu.getByRole('menuitem', { name: '2x', exact: true }).click();
   await expect(menu).toBeHidden();
-  await expect(button('Change playback speed')).toHaveText('2.0x');
+  await expect(button('Playback speed 2.0x')).toHaveText('2.0x');
 
   // The last track: next goes off, previous on.
   await openTrackList(player);

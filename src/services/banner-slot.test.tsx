@@ -51,7 +51,7 @@ describe('BannerSlot', () => {
     expect(screen.getByLabelText('Test banner').parentElement?.parentElement?.style.visibility).toBe('hidden');
     expect(room.style.height).toBe('50px');
     act(() => platform.clock.advance(1000));
-    const banner = screen.queryByLabelText('Test banner');
+    const banner = screen.queryByLabelText(/^Test banner/);
     expect(banner && (banner.parentElement?.parentElement?.style.visibility || 'visible')).toBe(shown);
     if (!shown) expect(screen.getByTestId('banner-slot').textContent).toBe('');
     // Whether or not the ad came, the room stays.

@@ -70,7 +70,8 @@ export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
       >
         {/* The banner's height whether or not one is chosen: the first frame, rendered before the
             ad units start, cannot know. */}
-        <div data-testid="banner-room" style={{ height: bannerHeight }}>
+        {/* data-banner says whether an ad came ("waiting" until the slot mounts, as in the first frame). */}
+        <div data-testid="banner-room" data-banner={!mounted ? 'waiting' : banner ? load : 'none'} style={{ height: bannerHeight }}>
           {mounted && banner && load !== 'failed' ? (
             // Nothing of the banner shows until its ad has come.
             <div style={load === 'loaded' ? undefined : { visibility: 'hidden' }}>

@@ -3,6 +3,7 @@ import Menu from '@mui/material/Menu';
 import { useState } from 'react';
 import MuiMenuItem from '@mui/material/MenuItem';
 import type { MenuEntry } from './menu-item';
+import { usePagePortalContainer } from '../frame/page-portal';
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement;
@@ -14,6 +15,7 @@ export interface OverflowMenuProps {
 }
 
 export function OverflowMenu({ anchor, entries, background, offset, onChoose }: OverflowMenuProps) {
+  const container = usePagePortalContainer();
   // Placed at the offset itself: as a margin, the offset came on top of the popover's edge margin
   // for a button near the top of the screen.
   const [at] = useState(() => {
@@ -22,6 +24,7 @@ export function OverflowMenu({ anchor, entries, background, offset, onChoose }: 
   });
   return (
     <Menu
+      container={container}
       open
       anchorEl={anchor}
       anchorReference="anchorPosition"

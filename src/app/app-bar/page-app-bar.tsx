@@ -15,6 +15,7 @@ import { useScaffoldDrawer } from '../drawer/scaffold-drawer';
 import { textStyleCss } from '../theme/text-theme';
 import { SearchBarOverlay } from '../search/search-bar-overlay';
 import { SearchBarScope } from '../search/search-bar-controller';
+import { CoveredBySearchBar } from '../search/covered-by-search-bar';
 import { useTopInset, useTopInsetCss } from '../frame/top-inset';
 
 export const toolbarHeight = 56;
@@ -84,7 +85,7 @@ function PageAppBarContent({ actions, showLeading, elevation, background, title,
           disableGutters
           sx={{ position: 'relative', minHeight: `${height}px !important`, height, opacity: toolbarOpacity, color: 'inherit' }}
         >
-          {showLeading ? <LeadingControl iconSize={appBar.iconTheme.size} /> : null}
+          <CoveredBySearchBar>{showLeading ? <LeadingControl iconSize={appBar.iconTheme.size} /> : null}</CoveredBySearchBar>
           <Typography
             component="h1"
             noWrap
@@ -93,7 +94,9 @@ function PageAppBarContent({ actions, showLeading, elevation, background, title,
             {title}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', pr: '4px', color: 'inherit' }}>
-            <AppBarActions actions={actions} />
+            <CoveredBySearchBar>
+              <AppBarActions actions={actions} />
+            </CoveredBySearchBar>
           </Box>
         </Toolbar>
       </AppBar>

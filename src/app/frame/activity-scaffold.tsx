@@ -39,7 +39,7 @@ const fillLayer = { position: 'absolute', inset: 0 } as const;
 function ScaffoldBody({ body }: { readonly body: ReactNode }) {
   const results = useShowsSearchResults();
   return (
-    <Box data-testid="page-body" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <Box component="main" data-testid="page-body" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <SearchFadeLayer shown={!results} keepMounted sx={fillLayer}>
         {body}
       </SearchFadeLayer>

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppContext } from '../root/app-context';
 import { backgroundDecoration } from './background-decoration';
+import { PagePortalProvider } from './page-portal';
 import type { ActivitySettings } from '../config/activity-settings';
 import { PageDrawer } from '../drawer/page-drawer';
 import { useRatePromptCheck } from '../root/rate-prompt-check';
@@ -26,9 +27,11 @@ export function PageFrame({ settings, label, children }: PageFrameProps) {
   const config = watchAppConfig();
   const { platform, bannerSlotFor } = useAppContext();
   const theme = settings.theme ?? config.theme;
+  const [element, setElement] = useState<HTMLElement | null>(null);
   return (
     <ThemeProvider theme={theme}>
       <Box
+        ref={setElement}
         component="section"
         aria-label={label}
         data-route-page={settings.route}
@@ -41,12 +44,14 @@ export function PageFrame({ settings, label, children }: PageFrameProps) {
           ...backgroundDecoration(theme.zelmora.backgroundColor, settings.backgroundImage, (path) => platform.assets.url(path)),
         }}
       >
-        <PageDrawer enabled={settings.leadingKind === 'drawer'}>
-          {children}
-          <Box component="footer" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-            {bannerSlotFor(settings)}
-          </Box>
-        </PageDrawer>
+        <PagePortalProvider element={element}>
+          <PageDrawer enabled={settings.leadingKind === 'drawer'}>
+            {children}
+            <Box component="footer" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+              {bannerSlotFor(settings)}
+            </Box>
+          </PageDrawer>
+        </PagePortalProvider>
       </Box>
     </ThemeProvider>
   );

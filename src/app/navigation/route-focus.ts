@@ -3,7 +3,9 @@ import type { Navigator, Route } from '../../toolkit/navigation/navigator';
 
 // Pages below the top are not drawn, so the focus they held would fall to the document's body.
 // A new page takes focus on its heading (or its first control); a popped route hands it back to
-// the control that had it when the route was pushed.
+// the control that had it when the route was pushed, or, when that control is gone or hidden
+// (a dialog that opened with nothing focused, or over a page that has since covered it), to the
+// heading of the page on top.
 
 const controls = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 // A page that builds lazily may need a few frames before it has a heading.
@@ -20,6 +22,15 @@ function focusPage(slot: Element): boolean {
   if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
   return true;
+}
+
+/** Focus that nobody can see or use: on the body, gone, or under an inert or hidden route. */
+function lost(active: Element | null, doc: Document): boolean {
+  return !active || active === doc.body || !active.isConnected || active.closest('[inert]') !== null || !shown(active);
+}
+
+function shown(element: Element): boolean {
+  return element.isConnected && (typeof element.checkVisibility !== 'function' || element.checkVisibility());
 }
 
 /** Moves focus with the navigator's stack, inside the element that holds its route slots. */
@@ -51,15 +62,22 @@ export function useRouteFocus(navigator: Navigator, container: RefObject<HTMLEle
         if (top.kind === 'page') afterFrames(() => focusPage(slotsOf(element)[after.length - 1] ?? element));
         return;
       }
+      if (removed.length === 0) return;
       const opener = removed.map((route) => openers.get(route)).find((found) => found !== undefined);
-      if (!opener) return;
       afterFrames(() => {
-        const slot = slotsOf(element)[after.length - 1];
+        const slots = slotsOf(element);
         const active = doc.activeElement;
-        const lost = !active || active === doc.body || !active.isConnected || !(slot?.contains(active) ?? false);
-        if (lost && opener.isConnected) opener.focus({ preventScroll: true });
-        return true;
-      }, 1);
+        const topSlot = slots[after.length - 1];
+        const outsideTopPage = top.kind === 'page' && !(topSlot?.contains(active) ?? false);
+        if (!lost(active, doc) && !outsideTopPage) return true;
+        if (opener && shown(opener)) {
+          opener.focus({ preventScroll: true });
+          if (doc.activeElement === opener) return true;
+        }
+        // The opener went with the route, or lies under a page now: the page on top takes it.
+        const pageIndex = after.findLastIndex((route) => route.kind === 'page');
+        return focusPage(slots[pageIndex] ?? element);
+      });
     });
     return () => {
       cancelAnimationFrame(pending);

@@ -131,6 +131,13 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
         latest.current.text = next;
         latest.current.onSearch(next);
       }}
+      onKeyDown={(event) => {
+        // The keyboard's way out of the bar, as its close button is.
+        if (event.key !== 'Escape' || state instanceof SearchBarClosed) return;
+        event.preventDefault();
+        clear();
+        controller.add(new CloseSearch());
+      }}
       inputRef={input}
       placeholder="Search"
       autoComplete="off"

@@ -28,8 +28,8 @@ export function ResultsMessage({ face }: { readonly face: ResultsFace }): ReactN
   switch (face) {
     case 'failed':
       return (
-        <Centred>
-          <Typography variant="subtitle2" role="alert">
+        <Centred role="alert">
+          <Typography variant="subtitle2" component="p">
             {searchFailedText}
           </Typography>
         </Centred>
@@ -38,8 +38,8 @@ export function ResultsMessage({ face }: { readonly face: ResultsFace }): ReactN
       return <SearchProgress />;
     case 'empty':
       return (
-        <Centred>
-          <Typography variant="subtitle2" role="status">
+        <Centred role="status">
+          <Typography variant="subtitle2" component="p">
             {noMatchesText}
           </Typography>
         </Centred>

@@ -111,13 +111,14 @@ describe('AdsStandIn', () => {
     const banner = standIn.createBanner({ placementId: 'Banner_Android', width: 320, height: 50, callbacks: bannerCallbacks });
     document.body.append(banner.element);
     clock.advance(300);
-    const view = screen.getByRole('button', { name: 'Test banner' });
+    // Named by what it shows.
+    const view = screen.getByRole('button', { name: 'Test banner · Banner_Android' });
     expect([view.style.width, view.style.height]).toEqual(['320px', '50px']);
     view.click();
     standIn.controls.clickBanner('Banner_Android');
     banner.dispose();
     standIn.controls.clickBanner();
     expect(journal).toEqual(['banner loaded Banner_Android', 'banner clicked Banner_Android', 'banner clicked Banner_Android']);
-    expect(screen.queryByRole('button', { name: 'Test banner' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Test banner/ })).toBeNull();
   });
 });

@@ -228,6 +228,8 @@ export class AdsStandIn implements AdsSdk {
       }
       banner.loaded = true;
       element.textContent = `Test banner · ${request.placementId}`;
+      // Its name holds what it shows, as a screen reader's user would say it.
+      element.setAttribute('aria-label', element.textContent);
       request.callbacks.onLoaded?.(request.placementId);
       request.callbacks.onShown?.(request.placementId);
     });

@@ -171,7 +171,7 @@ describe('speed menu', () => {
   it('lists eight speeds, all disabled while inactive', async () => {
     const controller = new FakePlayerController(loadedState());
     renderWithPlayer(<SpeedMenuButton />, controller);
-    const button = screen.getByRole('button', { name: 'Change playback speed' });
+    const button = screen.getByRole('button', { name: 'Playback speed 1.0x' });
     expect(button.textContent).toBe('1.0x');
     fireEvent.click(button);
     const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
@@ -182,11 +182,11 @@ describe('speed menu', () => {
   it('"2x" sets 2.0 on an active player, which the button shows as 2.0x', async () => {
     const controller = new FakePlayerController(activeAt(0));
     renderWithPlayer(<SpeedMenuButton />, controller);
-    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Playback speed 1.0x' }));
     fireEvent.click(within(await screen.findByRole('menu')).getByText('2x'));
     expect(controller.calls).toEqual([['setSpeed', 2]]);
     act(() => controller.set({ speed: 2 }));
-    expect(screen.getByRole('button', { name: 'Change playback speed' }).textContent).toBe('2.0x');
+    expect(screen.getByRole('button', { name: 'Playback speed 2.0x' }).textContent).toBe('2.0x');
   });
 });
 

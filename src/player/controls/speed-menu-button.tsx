@@ -10,10 +10,12 @@ import { speedRebuildWhen } from '../page/player-conditions';
 import { playerControllerValue } from '../page/player-controller-value';
 import { schemeColor } from '../theme-roles';
 import { playbackSpeedEntries, speedButtonLabel } from './playback-speeds';
+import { usePagePortalContainer } from '../../app/frame/page-portal';
 
 /** Always opens; its speeds can be chosen only while this player is the active one. */
 export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
   const theme = useTheme();
+  const container = usePagePortalContainer();
   const controller = playerControllerValue.useValue();
   const state = useStateHolder(controller, speedRebuildWhen);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -21,8 +23,10 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
   const open = anchor !== null;
   return (
     <>
+      {/* Its name says the speed it shows; the hint tells what it does. */}
       <HintTooltip title="Change playback speed">
         <ButtonBase
+          aria-label={`Playback speed ${speedButtonLabel(state.speed)}`}
           aria-haspopup="menu"
           aria-expanded={open}
           aria-controls={open ? menuId : undefined}
@@ -33,6 +37,7 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
         </ButtonBase>
       </HintTooltip>
       <Menu
+        container={container}
         id={menuId}
         anchorEl={anchor}
         open={open}

@@ -7,12 +7,14 @@ import { FontIcon } from '../../app/widgets/font-icon';
 import { materialIcon } from '../../app/widgets/material-icon-glyphs';
 import { buildSetAsEntries, type SoundKindSwitches } from './set-as-entries';
 import { useSoundSetterContext } from './use-sound-setter-context';
+import { usePagePortalContainer } from '../../app/frame/page-portal';
 
 const setAsMenuGlyph = 0xee3b;
 
 /** The app-bar face of the combined "Set as..." menu. */
 export function SetAsIconMenu(switches: SoundKindSwitches): ReactNode {
   const theme = useTheme();
+  const container = usePagePortalContainer();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const context = useSoundSetterContext(() => setAnchor(null));
   const menuId = useId();
@@ -30,6 +32,7 @@ export function SetAsIconMenu(switches: SoundKindSwitches): ReactNode {
         <FontIcon icon={materialIcon(setAsMenuGlyph)} size={iconSize} />
       </IconButton>
       <Menu
+        container={container}
         id={menuId}
         anchorEl={anchor}
         open={open}

@@ -8,6 +8,7 @@ import { AppBarActions } from '../../app/app-bar/app-bar-actions';
 import type { MenuItem } from '../../app/app-bar/menu-item';
 import { LeadingControl } from '../../app/app-bar/page-app-bar';
 import { SearchBarOverlay } from '../../app/search/search-bar-overlay';
+import { CoveredBySearchBar } from '../../app/search/covered-by-search-bar';
 import { textStyleCss } from '../../app/theme/text-theme';
 import { useTopInset, useTopInsetCss } from '../../app/frame/top-inset';
 import { dashboardToolbarHeight, headerElevation, headerExtents, toolbarOpacity } from './collapsing-header-metrics';
@@ -60,12 +61,14 @@ export function CollapsingAppBar({ showLeading, expandedHeight, elevation, force
             data-testid="dashboard-toolbar"
             sx={{ position: 'relative', minHeight: `${dashboardToolbarHeight}px !important`, height: dashboardToolbarHeight, opacity, color: 'inherit' }}
           >
-            {showLeading ? <LeadingControl iconSize={appBar.iconTheme.size} /> : null}
+            <CoveredBySearchBar>{showLeading ? <LeadingControl iconSize={appBar.iconTheme.size} /> : null}</CoveredBySearchBar>
             <Typography component="h1" noWrap sx={{ ...textStyleCss(appBar.titleTextStyle), flex: 1, minWidth: 0, px: '16px' }}>
               {title}
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', pr: '4px' }}>
-              <AppBarActions actions={actions} />
+              <CoveredBySearchBar>
+                <AppBarActions actions={actions} />
+              </CoveredBySearchBar>
             </Box>
           </Toolbar>
           <Box sx={{ position: 'absolute', top: insetCss, left: 0, right: 0, height: dashboardToolbarHeight, pointerEvents: 'none' }}>

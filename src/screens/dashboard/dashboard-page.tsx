@@ -151,7 +151,7 @@ export function DashboardPage({ settings }: { readonly settings: DashboardSettin
       <pageStorageValue.Provider create={() => new PageStorageBucket()}>
         <SearchBarScope>
           <SearchResultsScope>
-            <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
               <DashboardScreen settings={settings} />
               <SnackBarHost />
             </Box>

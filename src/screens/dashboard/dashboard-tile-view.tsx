@@ -8,6 +8,7 @@ import { backgroundDecoration } from '../../app/frame/background-decoration';
 import type { DashboardTile } from '../../app/config/dashboard-tiles';
 import { argbToCss } from '../../app/theme/argb-color';
 import { textStyleCss } from '../../app/theme/text-theme';
+import { textLanguage } from '../../app/language/text-language';
 
 export const captionMinHeight = 67;
 
@@ -77,11 +78,14 @@ export function DashboardTileView({ tile, onTap, firstPicture = false }: Dashboa
             textAlign: 'start',
           }}
         >
-          <Typography component="h2" sx={{ ...textStyleCss(tile.titleStyle), lineHeight: 1.2, m: 0 }}>
+          {/* Their language for a screen reader's voice; they keep the tile's alignment. */}
+          <Typography component="h2" lang={textLanguage(tile.title)?.lang} sx={{ ...textStyleCss(tile.titleStyle), lineHeight: 1.2, m: 0 }}>
             {tile.title}
           </Typography>
           <Box sx={{ height: '2.5px' }} />
-          <Typography sx={{ ...textStyleCss(tile.subtitleStyle), lineHeight: 1.2, m: 0 }}>{tile.subtitle}</Typography>
+          <Typography lang={textLanguage(tile.subtitle)?.lang} sx={{ ...textStyleCss(tile.subtitleStyle), lineHeight: 1.2, m: 0 }}>
+            {tile.subtitle}
+          </Typography>
         </Box>
       </CardActionArea>
     </Card>

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { useAppContext } from '../../app/root/app-context';
 import type { Notice } from '../../app/config/app-config';
 import { useThemeRoles } from '../../app/theme/theme-roles';
+import { ReadingDialogContent } from '../../app/widgets/reading-dialog-content';
 import { decodeNoticeBody, sanitizeNoticeHtml } from './notice-body';
 
 export interface NoticeDialogProps {
@@ -52,7 +52,7 @@ export function NoticeDialog({ notice, actions, onLinkTap }: NoticeDialogProps):
     // Neither a tap outside nor Escape closes a notice: it waits for an answer.
     <Dialog open aria-labelledby={titleId} onClose={() => undefined}>
       <DialogTitle id={titleId}>{notice.title}</DialogTitle>
-      <DialogContent>
+      <ReadingDialogContent labelledBy={titleId}>
         {'error' in body ? (
           <Typography role="alert" sx={{ ...roles.textTheme.bodyLarge, color: roles.scheme.error }}>
             This notice could not be shown.
@@ -88,7 +88,7 @@ export function NoticeDialog({ notice, actions, onLinkTap }: NoticeDialogProps):
           }}
           dangerouslySetInnerHTML={{ __html: 'html' in body ? body.html : '' }}
         />
-      </DialogContent>
+      </ReadingDialogContent>
       <DialogActions disableSpacing>{actions}</DialogActions>
     </Dialog>
   );

@@ -99,7 +99,9 @@ describe('RatePromptManager', () => {
     await startApp(firstStartHoursAgo(25));
     const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
     expect(within(dialog).getByText(/If you enjoy this app/)).toBeTruthy();
-    expect(within(dialog).getByText(/إذا كنت تستمتع/).getAttribute('dir')).toBe('auto');
+    const arabic = within(dialog).getByText(/إذا كنت تستمتع/);
+    expect([arabic.getAttribute('lang'), arabic.getAttribute('dir')]).toEqual(['ar', 'rtl']);
+    expect(within(dialog).getByText(/If you enjoy this app/).getAttribute('lang')).toBeNull();
     expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 

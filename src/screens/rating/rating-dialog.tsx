@@ -1,10 +1,11 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
+import { textLanguage } from '../../app/language/text-language';
+import { ReadingDialogContent } from '../../app/widgets/reading-dialog-content';
 import { useNavigator, useRoute } from '../../toolkit/navigation/navigator-view';
 import { popIfTop } from '../../toolkit/navigation/pop-route';
 import type { RatingDialogResult, RatingEvent } from './rating-event';
@@ -53,16 +54,25 @@ export function RatingDialog({ prompt, message, labels = ratingDialogLabels }: R
   };
   return (
     <Dialog open aria-labelledby={titleId} onClose={() => popIfTop(navigator, route, undefined)}>
-      <DialogContent sx={{ p: 3 }}>
+      <ReadingDialogContent labelledBy={titleId} sx={{ p: 3 }}>
         <DialogTitle id={titleId} sx={{ p: 0, mb: 1 }}>
           {labels.title}
         </DialogTitle>
-        {messageParagraphs(message).map((paragraph, index) => (
-          <Typography key={index} dir="auto" variant="body1" sx={{ whiteSpace: 'pre-line', mt: index === 0 ? 0 : 2 }}>
-            {paragraph}
-          </Typography>
-        ))}
-      </DialogContent>
+        {messageParagraphs(message).map((paragraph, index) => {
+          const language = textLanguage(paragraph);
+          return (
+            <Typography
+              key={index}
+              dir={language?.dir ?? 'auto'}
+              lang={language?.lang}
+              variant="body1"
+              sx={{ whiteSpace: 'pre-line', mt: index === 0 ? 0 : 2 }}
+            >
+              {paragraph}
+            </Typography>
+          );
+        })}
+      </ReadingDialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         <Button onClick={() => press('rateButtonPressed', 'rate')}>{labels.rate}</Button>
         <Button onClick={() => press('laterButtonPressed', 'later')}>{labels.later}</Button>
