@@ -27,6 +27,10 @@ export interface HtmlAudioEngineOptions {
 }
 
 const microsPerSecond = 1_000_000;
+// The media element's ready states, as the standard numbers them.
+const haveNothing = 0;
+const haveMetadata = 1;
+const haveFutureData = 3;
 
 function toMicros(seconds: number): number {
   return Number.isFinite(seconds) ? Math.round(seconds * microsPerSecond) : 0;
@@ -112,6 +116,8 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   private index: number | null = null;
   private loadToken = 0;
   private loading: Promise<void> | null = null;
+  /** Stopped: the source is let go and nothing plays until a new one is set. */
+  private released = false;
   private indices: number[] = [];
 
   private readonly event$: BehaviorSubject<PlaybackEvent>;
@@ -219,6 +225,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
 
   async setAudioSource(playlist: ConcatenatingAudioSource<T>, initialIndex = 0): Promise<number | null> {
     this.checkLive();
+    this.released = false;
     this.playlistSubscription?.unsubscribe();
     this.playlist = playlist;
     this.indices = shuffledIndices(playlist.length, this.options.random, initialIndex);
@@ -246,7 +253,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   }
 
   async play(): Promise<void> {
-    if (this.isDisposed || this.playing || this.index === null) return;
+    if (this.isDisposed || this.released || this.playing || this.index === null) return;
     this.playing$.next(true);
     // The element first: followers of the event may take a while, the sound should not wait.
     const started = this.canStartElement() ? this.startElement() : Promise.resolve();
@@ -263,6 +270,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
 
   async stop(): Promise<void> {
     if (this.isDisposed) return;
+    this.released = true;
     this.loadToken += 1;
     this.playing$.next(false);
     this.element.pause();
@@ -271,8 +279,8 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   }
 
   async seek(position: number, index?: number): Promise<void> {
-    // A handler stopped once more after its dispose must not fail.
-    if (this.isDisposed) return;
+    // A handler stopped once more after its dispose must not fail; a stopped engine stays stopped.
+    if (this.isDisposed || this.released) return;
     const target = Math.max(0, position);
     if (index !== undefined && index !== this.index) {
       if (!this.playlist || index < 0 || index >= this.playlist.length) return;
@@ -284,8 +292,9 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     if (this.index === null) return;
     // A seek while the source opens waits for it, instead of opening it a second time.
     if (this.processingState === 'loading' && this.loading) await this.loading.catch(() => undefined);
-    if (this.element.readyState === HTMLMediaElement.HAVE_NOTHING || this.processingState === 'idle') {
-      // A stopped engine opens its source again, as a seek after stop should play from there.
+    if (this.released) return;
+    if (this.element.readyState === haveNothing || this.processingState === 'idle') {
+      // A source that failed while playing is opened again, to play from there.
       await this.open(this.index, target);
       return;
     }
@@ -409,7 +418,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     });
     let ready = opened;
     if (warm?.error) ready = Promise.reject(new PlaybackEngineError(mediaErrorText(warm), source.uri));
-    else if (warm && warm.readyState >= HTMLMediaElement.HAVE_METADATA) ready = Promise.resolve();
+    else if (warm && warm.readyState >= haveMetadata) ready = Promise.resolve();
     else if (!warm) {
       this.element.src = url;
       this.element.load();
@@ -429,7 +438,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     this.element.playbackRate = this.speed;
     this.duration$.next(Number.isFinite(this.element.duration) ? toMicros(this.element.duration) : null);
     if (positionUs > 0) await this.seekElement(positionUs);
-    this.publishEvent({ processingState: this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering' });
+    this.publishEvent({ processingState: this.element.readyState >= haveFutureData ? 'ready' : 'buffering' });
     // play() during the load only raised the flag.
     if (this.playing && this.element.paused) void this.startElement();
   }
@@ -457,7 +466,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   }
 
   private canStartElement(): boolean {
-    return this.index !== null && this.element.readyState >= HTMLMediaElement.HAVE_METADATA && this.processingState !== 'loading';
+    return this.index !== null && this.element.readyState >= haveMetadata && this.processingState !== 'loading';
   }
 
   private async startElement(): Promise<void> {
@@ -542,7 +551,6 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
       }
     }
     this.publishIndex();
-    this.publishSequence();
   }
 
   // The sequence goes first, so a follower of the index finds the queue it points into.

@@ -5,7 +5,10 @@
 //   engines.failSourceAt = (index) => index !== 0;       // every start index but 0 fails
 //   const engine = engines.last!;
 //   engine.setDuration(10_000_000); engine.emitPosition(9_800_000);
-import { BehaviorSubject, Observable, Subject, distinctUntilChanged, takeUntil } from 'rxjs';
+//   engines.holdSources = true;                          // sources open on engine.answerSource()
+//
+// It keeps to the same behaviour as the HTML audio engine (one suite runs against both).
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, distinctUntilChanged, takeUntil } from 'rxjs';
 import type { ConcatenatingAudioSource } from '../playback-engine/concatenating-audio-source';
 import {
   PlaybackEngineError,
@@ -23,14 +26,20 @@ export class FakePlaybackEngine<T = unknown> implements PlaybackEngine<T> {
   /** Start indexes that setAudioSource was called with, in order. */
   readonly sourceAttempts: number[] = [];
   failSourceAt: (index: number) => boolean = () => false;
+  /** Sources open only on answerSource(), as a slow recording does. */
+  holdSources = false;
   disposed = false;
 
   private playlist: ConcatenatingAudioSource<T> | null = null;
+  private playlistSubscription: Subscription | null = null;
+  private released = false;
+  private heldSource: { readonly open: (opened: boolean) => void; readonly settled: Promise<boolean> } | null = null;
   private index: number | null = null;
   private currentPosition = 0;
   private indices: number[] = [];
   private positionSubscribers = 0;
-  private readonly stopAll = new Subject<void>();
+  // Kept for later listeners too: a stream of a disposed engine ends at once.
+  private readonly stopAll = new ReplaySubject<void>(1);
   private readonly event$ = new BehaviorSubject<PlaybackEvent>({
     processingState: 'idle',
     currentIndex: null,
@@ -131,69 +140,107 @@ export class FakePlaybackEngine<T = unknown> implements PlaybackEngine<T> {
 
   async setAudioSource(playlist: ConcatenatingAudioSource<T>, initialIndex = 0): Promise<number | null> {
     this.calls.push(`setAudioSource(${initialIndex})`);
+    if (this.disposed) throw new PlaybackEngineError('The player was disposed', null);
     this.sourceAttempts.push(initialIndex);
+    this.released = false;
+    this.playlistSubscription?.unsubscribe();
     this.playlist = playlist;
     this.indices = playlist.children.map((_, i) => i);
+    this.playlistSubscription = playlist.changes.subscribe((change) => this.onPlaylistChange(change.kind, change.index));
+    if (playlist.length === 0) {
+      this.index = null;
+      this.emitSequence();
+      this.index$.next(null);
+      this.emitEvent({ processingState: 'idle' });
+      return null;
+    }
+    if (initialIndex < 0 || initialIndex >= playlist.length) throw new PlaybackEngineError(`No source at index ${initialIndex}`, null);
     if (this.failSourceAt(initialIndex)) {
+      this.index = null;
       this.emitEvent({ processingState: 'idle' });
       throw new PlaybackEngineError(`Cannot open source ${initialIndex}`, playlist.children[initialIndex]?.uri ?? null);
     }
     this.moveTo(initialIndex);
+    if (this.holdSources) {
+      this.emitEvent({ processingState: 'loading' });
+      let open!: (opened: boolean) => void;
+      const settled = new Promise<boolean>((resolve) => (open = resolve));
+      this.heldSource = { open, settled };
+      const opened = await settled;
+      // Stopped while it opened: nothing more comes of it.
+      if (!opened) return null;
+    }
     this.emitEvent({ processingState: 'ready' });
+    if (this.playing) this.emitEvent({});
     return this.duration;
   }
 
   async play(): Promise<void> {
     this.calls.push('play');
+    if (this.disposed || this.released || this.playing || this.index === null) return;
     this.playing$.next(true);
     this.emitEvent({});
   }
 
   async pause(): Promise<void> {
     this.calls.push('pause');
+    if (this.disposed) return;
     this.playing$.next(false);
     this.emitEvent({});
   }
 
   async stop(): Promise<void> {
     this.calls.push('stop');
-    this.playing$.next(false);
-    this.emitEvent({ processingState: 'idle' });
+    if (!this.disposed) this.release();
   }
 
   async seek(position: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek(${position})` : `seek(${position}, ${index})`);
-    if (index !== undefined) this.moveTo(index);
-    this.currentPosition = position;
-    this.emitEvent({ updatePosition: position });
+    if (this.disposed || this.released) return;
+    // In the source that opens: once it has opened.
+    if (index === undefined && this.heldSource) await this.heldSource.settled;
+    if (this.released) return;
+    if (index !== undefined && (!this.playlist || index < 0 || index >= this.playlist.length)) return;
+    if (index === undefined && this.index === null) return;
+    const target = Math.max(0, position);
+    if (index !== undefined && index !== this.index) this.moveTo(index);
+    this.currentPosition = target;
+    this.emitEvent({ updatePosition: target });
     // As the real engine's next tick would.
-    this.position$.next(position);
+    this.position$.next(target);
   }
 
   async seekToNext(): Promise<void> {
     this.calls.push('seekToNext');
+    if (this.disposed || this.released) return;
     const next = neighbourIndex(this.order(), this.index, 1, this.loop === 'all');
     if (next !== null) this.moveTo(next);
   }
 
   async seekToPrevious(): Promise<void> {
     this.calls.push('seekToPrevious');
+    if (this.disposed || this.released) return;
     const previous = neighbourIndex(this.order(), this.index, -1, this.loop === 'all');
     if (previous !== null) this.moveTo(previous);
   }
 
   async setSpeed(speed: number): Promise<void> {
     this.calls.push(`setSpeed(${speed})`);
+    if (this.disposed || !(speed > 0)) return;
     this.speed$.next(speed);
+    this.emitEvent({});
   }
 
   async setLoopMode(mode: PlayerLoopMode): Promise<void> {
     this.calls.push(`setLoopMode(${mode})`);
+    if (this.disposed) return;
     this.loop = mode;
+    this.emitSequence();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.calls.push(`setShuffleModeEnabled(${enabled})`);
+    if (this.disposed) return;
     this.shuffleOn = enabled;
     this.emitSequence();
   }
@@ -204,8 +251,10 @@ export class FakePlaybackEngine<T = unknown> implements PlaybackEngine<T> {
 
   async dispose(): Promise<void> {
     this.calls.push('dispose');
+    if (this.disposed) return;
+    this.release();
     this.disposed = true;
-    this.playing$.next(false);
+    this.playlistSubscription?.unsubscribe();
     this.stopAll.next();
   }
 
@@ -235,7 +284,48 @@ export class FakePlaybackEngine<T = unknown> implements PlaybackEngine<T> {
     this.error$.next(new PlaybackEngineError(message, null));
   }
 
+  /** Whether a held source is waiting to open. */
+  get sourceHeld(): boolean {
+    return this.heldSource !== null;
+  }
+
+  /** Opens the held source. */
+  answerSource(): void {
+    this.settleHeldSource(true);
+  }
+
   // ------------------------------------------------------------------
+
+  private release(): void {
+    this.released = true;
+    this.settleHeldSource(false);
+    this.playing$.next(false);
+    this.emitEvent({ processingState: 'idle' });
+  }
+
+  private settleHeldSource(opened: boolean): void {
+    const held = this.heldSource;
+    this.heldSource = null;
+    held?.open(opened);
+  }
+
+  private onPlaylistChange(kind: 'add' | 'remove', at: number): void {
+    const length = this.playlist?.length ?? 0;
+    if (kind === 'add') {
+      this.indices = [...this.indices, at];
+    } else {
+      this.indices = this.indices.filter((i) => i !== at).map((i) => (i > at ? i - 1 : i));
+      if (this.index !== null && at < this.index) this.index -= 1;
+      else if (this.index !== null && at === this.index) {
+        this.index = length === 0 ? null : Math.min(at, length - 1);
+        if (this.index === null) void this.stop();
+        else this.currentPosition = 0;
+      }
+    }
+    this.emitSequence();
+    this.index$.next(this.index);
+    this.emitEvent({});
+  }
 
   private order(): readonly number[] {
     return playOrder(this.playlist?.length ?? 0, this.shuffleOn, this.indices);
@@ -281,10 +371,13 @@ export class FakePlaybackEngineFactory implements PlaybackEngineFactory {
   readonly prepared: string[] = [];
   /** Applied to every new engine. */
   failSourceAt: (index: number) => boolean = () => false;
+  /** Applied to every new engine. */
+  holdSources = false;
 
   createEngine<T>(): PlaybackEngine<T> {
     const engine = new FakePlaybackEngine<T>();
     engine.failSourceAt = (index) => this.failSourceAt(index);
+    engine.holdSources = this.holdSources;
     this.engines.push(engine as FakePlaybackEngine);
     return engine;
   }

@@ -141,6 +141,51 @@ describe('playOrStart', () => {
   });
 });
 
+describe('Play after a Stop from outside the page', () => {
+  it('during a slow first load starts the selected track at once; the stopped load changes nothing', async () => {
+    const fixture = createPlayerFixture();
+    const controller = await loadedController(fixture);
+    fixture.platform.playbackEngines.holdSources = true;
+    void controller.playOrStart(playerRoute, controller.state.tracks);
+    await settle();
+    const slow = fixture.engine();
+    expect(slow.sourceHeld).toBe(true);
+    await fixture.holder.handler!.stop();
+    await settle();
+    expect(controller.state.isActive).toBe(false);
+
+    fixture.platform.playbackEngines.holdSources = false;
+    controller.selectTrack(2);
+    await controller.playOrStart(playerRoute, controller.state.tracks);
+    await controller.playOrStart(playerRoute, controller.state.tracks);
+    await settle();
+    const engines = fixture.platform.playbackEngines.engines;
+    expect(engines).toHaveLength(2);
+    expect(fixture.engine().sourceAttempts).toEqual([2]);
+    expect(fixture.engine().playing).toBe(true);
+    slow.answerSource();
+    await settle();
+    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2, selectedIndex: 2 });
+    expect(controller.state.currentItem!.artist).toBe('03');
+    expect(engines.filter((engine) => engine.playing)).toEqual([fixture.engine()]);
+  });
+
+  it('keeps the repeat the page shows: the new engine loops as the button says', async () => {
+    const fixture = createPlayerFixture();
+    const controller = await playingAt(fixture, 5);
+    controller.toggleRepeat();
+    await settle();
+    expect(fixture.engine().loopMode).toBe('one');
+    await fixture.holder.handler!.stop();
+    await settle();
+    await controller.playOrStart(playerRoute, controller.state.tracks);
+    await settle();
+    expect(fixture.platform.playbackEngines.engines).toHaveLength(2);
+    expect([controller.state.loopMode, fixture.engine().loopMode]).toEqual(['one', 'one']);
+    expect(fixture.holder.handler!.playbackState.getValue().repeatMode).toBe('one');
+  });
+});
+
 describe('the end-of-playlist rule', () => {
   const d = 10_000;
 

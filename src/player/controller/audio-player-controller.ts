@@ -10,7 +10,7 @@ import type { PlayerPlatform } from '../../platform/contracts/player-platform';
 import { StateHolder } from '../../toolkit/state/state-holder';
 import { readEmbeddedArtwork, writeArtworkImage, writeDefaultCover, type ArtworkDeps } from '../cover-art/artwork-files';
 import { CoverArtReader } from '../cover-art/cover-art-reader';
-import type { AppAudioHandler } from '../handler/app-audio-handler';
+import { loopToRepeat, type AppAudioHandler } from '../handler/app-audio-handler';
 import type { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { startAudioService } from '../handler/start-audio-service';
 import { AudioPlayerError } from '../state/audio-player-error';
@@ -52,6 +52,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   holder: AudioHandlerHolder | null = null;
   reachedEnd = false;
   private starting: Promise<void> | null = null;
+  /** The handler the start under way made, once it has made one. */
+  private startingHandler: AppAudioHandler | null = null;
   private readonly trackerSubscription: Subscription;
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
 
@@ -123,7 +125,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   // ------------------------------------------------------------------ starting and attaching
 
   async playOrStart(playerId: string, tracks: readonly Track[]): Promise<void> {
-    if (this.starting) {
+    // A start whose handler was stopped (from the lock screen, say) is abandoned: not waited on.
+    if (this.starting && !this.startingHandler?.stopped) {
       await this.joinStart();
       return;
     }
@@ -138,9 +141,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
    * processing state of before, which would otherwise start yet another handler.
    */
   private async guardStart(start: () => Promise<void>): Promise<void> {
+    this.startingHandler = null;
     const run = (async () => {
       await start();
-      await this.handler?.started;
+      await this.startingHandler?.started;
     })();
     this.starting = run;
     try {
@@ -190,8 +194,15 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       this.update({ status: ActivePlayerStatus.error, error: new AudioPlayerError('Error', handlerStartErrorMessage) });
       return;
     }
+    this.startingHandler = handler;
+    this.applyLoopMode(handler);
     this.holder = this.env.holder;
     await this.holder.replace(handler);
+    // Stopped meanwhile: the player stays as the stop left it. (One that found no source stopped
+    // itself, and its error record is still to be shown.)
+    if (handler.stopped && !handler.noSource) return;
+    // Repeat may have been toggled on the handler before, while it was still being replaced.
+    this.applyLoopMode(handler);
     // A handler that found no source to open has stopped itself and is not this player's.
     if (!handler.noSource) this.tracker.setActive(playerId);
     if (this.isClosed) {
@@ -207,6 +218,12 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.cancel('artwork');
     await this.setDefaultArtwork();
     await this.watchArtwork();
+  }
+
+  /** A new handler's engine starts with loop off: it gets the mode the page shows. */
+  private applyLoopMode(handler: AppAudioHandler): void {
+    const mode = this.state.loopMode;
+    if (handler.engine.loopMode !== mode) this.background(handler.setRepeatMode(loopToRepeat[mode]));
   }
 
   async attach(): Promise<void> {

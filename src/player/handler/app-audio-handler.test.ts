@@ -150,6 +150,44 @@ describe('AppAudioHandler controls', () => {
   });
 });
 
+describe('a stopped handler', () => {
+  it('stops at once while its first source still opens, and that source later shows nothing', async () => {
+    const engines = new FakePlaybackEngineFactory();
+    engines.holdSources = true;
+    const tracker = new ActivePlayerTracker(new FakeDeviceInfo());
+    const handler = new AppAudioHandler({ engines, tracker, now: () => 0 }, 2, assetTracks(7));
+    const engine = engines.last!;
+    tracker.setActive('/player');
+    await handler.play();
+    await settle(2);
+    let stopped = false;
+    void handler.stop().then(() => (stopped = true));
+    await settle(2);
+    expect(stopped).toBe(true);
+    await handler.started;
+    engine.answerSource();
+    await settle(2);
+    expect(tracker.current.id).toBe('stopped');
+    expect(handler.currentItem.getValue()).toBeNull();
+    expect(handler.playbackState.getValue()).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it('does nothing on the lock screen\'s actions', async () => {
+    const { handler, engine } = makeHandler();
+    await handler.started;
+    await handler.play();
+    await handler.stop();
+    const item = handler.currentItem.getValue();
+    for (const action of [() => handler.skipToNext(), () => handler.play(), () => handler.seek(2_000_000), () => handler.skipToQueueItem(3), () => handler.fastForward(), () => handler.play()]) {
+      await action();
+      await settle(2);
+    }
+    expect([engine.playing, engine.processingState, engine.currentIndex]).toEqual([false, 'idle', 0]);
+    expect(handler.currentItem.getValue()).toBe(item);
+    expect(handler.playbackState.getValue()).toMatchObject({ processingState: 'idle', playing: false });
+  });
+});
+
 describe('AppAudioHandler custom actions', () => {
   it.each([
     { name: 'a number', value: 12345, expected: 12_345_000 },

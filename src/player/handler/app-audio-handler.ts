@@ -16,6 +16,7 @@ import {
   PlaybackEngineError,
   UriAudioSource,
   effectiveSequence,
+  type EngineProcessingState,
   type PlaybackEngine,
   type PlaybackEngineFactory,
   type PlaybackEvent,
@@ -34,8 +35,10 @@ export const trackErrorMessage = 'An error has occurred while trying to play aud
 /** Start indexes the first-source retry tries at most: 0 to 5. */
 const lastRetryIndex = 5;
 const relativeSeekMicros = 10_000_000;
+const openStates: ReadonlySet<EngineProcessingState> = new Set(['buffering', 'ready', 'completed']);
 
-const loopToRepeat: Record<PlayerLoopMode, ServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
+/** The service's repeat mode for an engine loop mode. */
+export const loopToRepeat: Readonly<Record<PlayerLoopMode, ServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
 
 export interface AppAudioHandlerDeps {
   readonly engines: PlaybackEngineFactory;
@@ -88,16 +91,21 @@ export class AppAudioHandler extends AppAudioHandlerBase {
     return this.engine.positionStream;
   }
 
+  /** Stopped for good: a new start makes a new handler. */
+  get stopped(): boolean {
+    return this.stopRequested;
+  }
+
   private async start(): Promise<void> {
     this.queue.next(this.initialItems);
     // Followed from the start, so what the service and the player see while the source loads is
     // the engine's loading and playing, not the service's default.
     this.playbackEventSubscription = this.engine.playbackEventStream.subscribe((event) => this.publishPlaybackState(event));
     await this.setUpPlaylist();
+    // Stopped while its source opened: what it would have shown is no one's any more.
+    if (this.stopRequested) return;
     if (this.noSource) {
-      // Nothing can play: say so, and stop, so no player shows this handler as playing. One
-      // already stopped (replaced while it loaded) says nothing: another handler runs now.
-      if (this.stopRequested) return;
+      // Nothing can play: say so, and stop, so no player shows this handler as playing.
       this.addError(new AudioPlayerError(trackErrorTitle, trackErrorMessage));
       await this.stop();
       return;
@@ -123,7 +131,7 @@ export class AppAudioHandler extends AppAudioHandlerBase {
 
   /** Tries start indexes 0 to 5 and keeps the first the engine accepts; failures are swallowed. */
   private async retrySetSource(): Promise<void> {
-    for (let i = 0; i < this.playlist.length && i <= lastRetryIndex; i += 1) {
+    for (let i = 0; i < this.playlist.length && i <= lastRetryIndex && !this.stopRequested; i += 1) {
       try {
         await this.engine.setAudioSource(this.playlist, i);
         return;
@@ -131,7 +139,8 @@ export class AppAudioHandler extends AppAudioHandlerBase {
         // The next index, up to the last one tried.
       }
     }
-    this.noSource = true;
+    // One stopped meanwhile ended the tries itself; its sources were not found wanting.
+    if (!this.stopRequested) this.noSource = true;
   }
 
   createAudioSource(track: Track): UriAudioSource<Track> {
@@ -259,8 +268,8 @@ export class AppAudioHandler extends AppAudioHandlerBase {
     this.stopRequested = true;
     this.deps.tracker.setActive(stoppedPlayerId);
     if (this.engine.playing) await this.engine.pause();
-    // A stopped engine would open its source again to seek in it, only to be stopped.
-    if (this.engine.processingState !== 'idle') await this.engine.seek(0);
+    // Only an open source is rewound: one still opening would hold the stop until it opened.
+    if (openStates.has(this.engine.processingState)) await this.engine.seek(0);
     await this.engine.stop();
     await super.stop();
   }
