@@ -46,9 +46,9 @@ export default tseslint.config(
     },
   },
   {
-    // The first frame is rendered at build time on a fake platform; it never ships as code.
+    // Shipped code and the first frame rendered into index.html alike.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test-setup.ts', 'src/prerender/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test-setup.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: productionZones }] },
   },
   {

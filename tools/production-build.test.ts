@@ -16,6 +16,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'zelmora-build-'));
 const productionDir = join(work, 'production');
 const browserTestDir = join(work, 'e2e');
+const firstFrameDir = join(work, 'first-frame');
+const firstFrameEntry = 'src/prerender/first-frame.tsx';
 
 // A variable nothing reads, and a setting the code does read (it must ship, or the grep proves nothing).
 const unreadName = 'VITE_SOMETHING';
@@ -97,7 +99,9 @@ function filesContaining(dir: string, needle: string, { withMaps = false } = {})
 beforeAll(async () => {
   const env = { [unreadName]: unreadValue, VITE_SENTRY_DSN: readDsn };
   await Promise.all([
-    viteBuild(['--outDir', productionDir], env),
+    // Then the first frame's build as the prerender makes it, with maps to read its modules from
+    // (after, as Vite runs one build of a mode at a time).
+    viteBuild(['--outDir', productionDir], env).then(() => viteBuild(['--ssr', firstFrameEntry, '--sourcemap', '--outDir', firstFrameDir], env)),
     viteBuild(['--mode', 'e2e', '--outDir', browserTestDir], env),
   ]);
 }, 240_000);
@@ -117,6 +121,13 @@ describe('the production build', () => {
     expect(production).toContain('src/main.tsx');
     expect(production.filter(testCode)).toEqual([]);
     expect(sourcesOf(browserTestDir)).toContain('e2e/test-build/main.tsx');
+  });
+
+  it('renders its first frame on no test fake', () => {
+    const fake = (source: string) => /\/testing\/|\/fake-[^/]*$|\.test\.tsx?$/.test(source);
+    const firstFrame = sourcesOf(firstFrameDir).filter((source) => source.startsWith('src/'));
+    expect(firstFrame).toEqual(expect.arrayContaining([firstFrameEntry, 'src/prerender/first-frame-platform.ts', 'src/start-up.ts']));
+    expect(firstFrame.filter(fake)).toEqual([]);
   });
 
   it('holds no variable of its environment that the code does not read by name', () => {

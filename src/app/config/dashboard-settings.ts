@@ -1,4 +1,5 @@
-import { ActivitySettings, frozenList, type ActivitySettingsFields } from './activity-settings';
+import { defineRecord, field, type RecordInput } from '../../toolkit/state/record';
+import { activitySettingsFields } from './activity-settings';
 import {
   resolveDashboardTiles,
   type DashboardItemRef,
@@ -7,48 +8,38 @@ import {
   type TileLookup,
 } from './dashboard-tiles';
 
-export interface DashboardSettingsFields extends ActivitySettingsFields {
-  readonly headerRow: HeaderLinkRow;
+const dashboardSettingsFields = {
+  headerRow: field.required<HeaderLinkRow>(),
   /** Expanded header height while the search bar is closed. */
-  readonly headerHeight: number;
-  readonly itemRefs: readonly DashboardItemRef[];
-  readonly columns: number;
-}
-
-export class DashboardSettings extends ActivitySettings {
-  readonly typeName = 'DashboardSettings';
-  readonly headerRow: HeaderLinkRow;
-  readonly headerHeight: number;
+  headerHeight: field.required<number>(),
   /** The dashboard's tiles in display order. */
-  readonly itemRefs: readonly DashboardItemRef[];
-  readonly columns: number;
-  // Filled once by resolveTiles; outside equality, so filling it changes neither equals nor hash.
-  private cachedTiles: readonly DashboardTile[] | null = null;
+  itemRefs: field.list<DashboardItemRef>(),
+  columns: field.required<number>(),
+  ...activitySettingsFields,
+};
 
-  constructor(fields: DashboardSettingsFields) {
-    super(fields);
-    this.headerRow = fields.headerRow;
-    this.headerHeight = fields.headerHeight;
-    this.itemRefs = frozenList(fields.itemRefs);
-    this.columns = fields.columns;
-  }
+export type DashboardSettingsFields = RecordInput<typeof dashboardSettingsFields>;
 
+// Filled once by resolveTiles and kept beside the settings, so filling it changes neither equals nor hash.
+const resolvedTiles = new WeakMap<DashboardSettings, readonly DashboardTile[]>();
+
+export class DashboardSettings extends defineRecord('DashboardSettings', dashboardSettingsFields) {
   get pageName(): string {
     return 'Dashboard page';
   }
 
   /** None until the tiles are first resolved. */
   get tileCache(): readonly DashboardTile[] | null {
-    return this.cachedTiles;
+    return resolvedTiles.get(this) ?? null;
   }
 
   /** The tiles the item refs name, looked up in the configuration once for the app's life. */
   resolveTiles(config: TileLookup): readonly DashboardTile[] {
-    this.cachedTiles ??= resolveDashboardTiles(this.itemRefs, config);
-    return this.cachedTiles;
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [this.headerRow, this.headerHeight, this.itemRefs, this.columns];
+    let tiles = resolvedTiles.get(this);
+    if (tiles === undefined) {
+      tiles = resolveDashboardTiles(this.itemRefs, config);
+      resolvedTiles.set(this, tiles);
+    }
+    return tiles;
   }
 }

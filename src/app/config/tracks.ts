@@ -1,26 +1,9 @@
+import { defineEnum, type MemberOf } from '../../toolkit/state/enumeration';
 import { ValueObject } from '../../toolkit/state/equality';
 
-export class AudioSourceType {
-  /** The path is an asset path. */
-  static readonly assets = new AudioSourceType('assets', 0);
-  /** The path is a URL. */
-  static readonly network = new AudioSourceType('network', 1);
-  static readonly values: readonly AudioSourceType[] = Object.freeze([
-    AudioSourceType.assets,
-    AudioSourceType.network,
-  ]);
-
-  private constructor(
-    readonly name: 'assets' | 'network',
-    readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `AudioSourceType.${this.name}`;
-  }
-}
+/** `assets`: the path is an asset path; `network`: the path is a URL. */
+export const AudioSourceType = defineEnum('AudioSourceType', ['assets', 'network']);
+export type AudioSourceType = MemberOf<typeof AudioSourceType>;
 
 export class TrackInfo extends ValueObject {
   readonly typeName = 'TrackInfo';

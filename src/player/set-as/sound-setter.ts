@@ -4,6 +4,7 @@ import { PlatformError } from '../../platform/contracts/platform-error';
 import type { RingtonePlatform } from '../../platform/ringtone/ringtone-platform';
 import { writeSettingsRefusalEnding, type DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
 import type { RuntimePermissions } from '../../platform/ringtone/runtime-permissions';
+import { AudioType } from '../state/player-enums';
 
 /** What the flow reads of the player: the queue position it copies from. */
 export interface SoundSourceState {
@@ -21,8 +22,6 @@ export interface SoundSetterContext {
   readonly platform: RingtonePlatform & { readonly developerLog: DeveloperLog };
 }
 
-export type AudioType = 'asset' | 'network';
-
 const assetPrefixLength = 'asset:///'.length;
 // Below Android 10 the copied file lands in shared storage.
 const scopedStorageSdkLevel = 29;
@@ -35,7 +34,7 @@ const kindLabels: Readonly<Record<DeviceSoundKind, string>> = {
 
 /** Case-sensitive, as the addresses the player builds are. */
 export function audioTypeOf(address: string): AudioType {
-  return address.startsWith('http://') || address.startsWith('https://') ? 'network' : 'asset';
+  return address.startsWith('http://') || address.startsWith('https://') ? AudioType.network : AudioType.asset;
 }
 
 /** The storage permission's status, or denied when the answer leaves it out. */
@@ -67,7 +66,7 @@ export const SoundSetter = Object.freeze({
       const sdkLevel = await platform.ringtones.platformSdkLevel();
       if (sdkLevel < scopedStorageSdkLevel) await requestStoragePermission(platform.permissions);
       const set =
-        type === 'asset'
+        type === AudioType.asset
           ? await platform.ringtones.setFromAsset(kind, address.substring(assetPrefixLength))
           : await platform.ringtones.setFromUrl(kind, address);
       if (set) {
