@@ -31,11 +31,11 @@ export function DashboardTileView({ tile, onTap, firstPicture = false }: Dashboa
       elevation={0}
       data-testid="dashboard-tile"
       sx={{
-        position: 'absolute',
-        top: margin.top,
-        left: margin.left,
-        right: margin.right,
-        bottom: margin.bottom,
+        position: 'relative',
+        flex: '1 0 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         backgroundColor: argbToCss(tile.color),
         borderRadius: `${shape.radius}px`,
         border: 'none',
@@ -56,7 +56,7 @@ export function DashboardTileView({ tile, onTap, firstPicture = false }: Dashboa
       <CardActionArea
         onClick={onTap}
         sx={{
-          height: '100%',
+          flex: '1 0 auto',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
@@ -75,6 +75,7 @@ export function DashboardTileView({ tile, onTap, firstPicture = false }: Dashboa
             px: '15px',
             pb: '15px',
             textAlign: 'start',
+            overflowWrap: 'break-word',
           }}
         >
           <Typography component="h2" sx={{ ...textStyleCss(tile.titleStyle), lineHeight: 1.2, m: 0 }}>
