@@ -95,7 +95,8 @@ function DrawerHeader({ drawer }: { readonly drawer: DrawerSettings }) {
       component="header"
       sx={{
         ...backgroundDecoration(theme.zelmora.colorScheme.primary, drawer.headerImage, (path) => assets.url(path)),
-        height: `calc(${drawerHeaderHeight}px + ${inset})`,
+        // At least its height: a large text size makes it taller rather than push the title out the top.
+        minHeight: `calc(${drawerHeaderHeight}px + ${inset})`,
         flex: 'none',
         mb: '8px',
         pt: `calc(16px + ${inset})`,

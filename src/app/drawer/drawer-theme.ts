@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../theme/argb-color';
 import { onPrimarySurfaceColor, primarySurfaceColor } from '../theme/color-scheme';
 import type { TextTheme } from '../theme/text-theme';
+import { focusRingComponents } from '../theme/focus-ring';
 
 export interface DrawerDividerTheme {
   /** ARGB. */
@@ -42,6 +43,7 @@ export function drawerTheme(page: Theme): Theme {
     typography: page.typography,
     direction: page.direction,
     components: {
+      ...focusRingComponents,
       MuiDivider: { styleOverrides: { root: { borderColor: argbToCss(dividerColor), borderBottomWidth: 0.75 } } },
     },
     drawerDivider: { color: dividerColor, thickness: 0.75, indent: 15 },

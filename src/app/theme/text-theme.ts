@@ -94,7 +94,18 @@ export function recolorTextTheme(theme: TextTheme, color: number): TextTheme {
   return mapRoles((role) => Object.freeze({ ...theme[role], color }));
 }
 
-/** The style as CSS properties for MUI's typography and the `sx` prop. */
+/** The root size the styles' logical pixels are given for: the browser's default. */
+const rootFontPx = 16;
+
+/** Logical pixels of text as rem, so text follows the user's font-size setting as sp does. */
+export function textRem(px: number): string {
+  return `${px / rootFontPx}rem`;
+}
+
+/**
+ * The style as CSS properties for MUI's typography and the `sx` prop. Sizes and letter spacing
+ * are in rem: they scale with the user's text size, while layout stays in pixels.
+ */
 export function textStyleCss(style: TextStyle): {
   fontFamily: string;
   fontWeight: number;
@@ -107,8 +118,8 @@ export function textStyleCss(style: TextStyle): {
     fontFamily: style.fontFamily,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
-    fontSize: `${style.fontSize}px`,
-    ...(style.letterSpacing === undefined ? {} : { letterSpacing: `${style.letterSpacing}px` }),
+    fontSize: textRem(style.fontSize),
+    ...(style.letterSpacing === undefined ? {} : { letterSpacing: textRem(style.letterSpacing) }),
     ...(style.color === undefined ? {} : { color: argbToCss(style.color) }),
   };
 }

@@ -49,8 +49,8 @@ describe('theme roles', () => {
       { size: 20, color: white, opacity: 1 },
       { size: 20, color: white, opacity: 1 },
     ]);
-    expect(roles.textTheme.titleMedium).toMatchObject({ fontSize: '16px', fontWeight: 300, color: white });
-    expect(roles.primaryTextTheme.bodySmall).toMatchObject({ fontSize: '12px', color: white });
+    expect(roles.textTheme.titleMedium).toMatchObject({ fontSize: '1rem', fontWeight: 300, color: white });
+    expect(roles.primaryTextTheme.bodySmall).toMatchObject({ fontSize: '0.75rem', color: white });
   });
 
   it.each([
@@ -60,7 +60,7 @@ describe('theme roles', () => {
     const { appBarTheme } = themeRolesOf(theme(fonts));
     expect([appBarTheme.backgroundColor, appBarTheme.elevation]).toEqual([background, elevation]);
     expect(appBarTheme.iconTheme).toEqual({ size: 34, color: white, opacity: 1 });
-    expect(appBarTheme.titleTextStyle).toMatchObject({ fontSize: '20px', fontWeight: 700, color: white });
+    expect(appBarTheme.titleTextStyle).toMatchObject({ fontSize: '1.25rem', fontWeight: 700, color: white });
   });
 
   it('reads the nearest theme through the hook, the same object on every read', () => {

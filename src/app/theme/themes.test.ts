@@ -105,7 +105,7 @@ describe('themes', () => {
     expect(styles.map((style) => style.fontSize)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
     const faces = new Set(styles.map((style) => `${style.familyName} ${style.fontWeight} ${style.fontStyle}`));
     expect(faces).toEqual(new Set(['Roboto 300 normal']));
-    expect(configBaseTheme(fonts).typography.h1.fontSize).toBe('96px');
+    expect(configBaseTheme(fonts).typography.h1.fontSize).toBe('6rem');
   });
 });
 

@@ -19,6 +19,8 @@ import {
   type TextTheme,
 } from './text-theme';
 import type { AppBarThemeData, CardThemeData, ZelmoraTheme, ZelmoraThemeParts } from './zelmora-theme';
+import { focusRingComponents, focusRingRules } from './focus-ring';
+import { reducedMotionRules } from './reduced-motion';
 
 export type { AppBarThemeData, CardThemeData, ZelmoraTheme } from './zelmora-theme';
 
@@ -104,6 +106,8 @@ function themeOptions(parts: ZelmoraThemeParts): ThemeOptions {
     },
     typography: typographyOf(parts.textTheme),
     components: {
+      MuiCssBaseline: { styleOverrides: { ...focusRingRules, ...reducedMotionRules } },
+      ...focusRingComponents,
       MuiAppBar: {
         ...(appBar.elevation === null ? {} : { defaultProps: { elevation: appBar.elevation } }),
         styleOverrides: {

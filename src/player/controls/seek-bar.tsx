@@ -64,7 +64,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
     };
   }, [theme]);
   return (
-    <div style={{ position: 'relative', height: 48, overflow: 'hidden' }}>
+    // 48 at the default text size; the times' line grows with the user's text size, below the knob.
+    <div style={{ position: 'relative', height: 'calc(34px + 0.875rem)', overflow: 'hidden' }}>
       <Slider
         aria-label="Seek"
         min={0}

@@ -32,8 +32,11 @@ function cellSx(size: TileGridSize, columns: number) {
   const span = Math.min(Math.max(size.columnSpan, 0), columns);
   return {
     position: 'relative' as const,
+    display: 'flex',
+    flexDirection: 'column' as const,
     gridColumn: `span ${Math.max(span, 1)}`,
-    // Cell extent = width / columns, so a cell of `span` columns is span : rows.
+    // Cell extent = width / columns, so a cell of `span` columns is span : rows. The tile lies in
+    // the flow, so a caption set in a large text size makes the cell taller rather than cut off.
     aspectRatio: `${Math.max(span, 1)} / ${size.rowCount}`,
   };
 }

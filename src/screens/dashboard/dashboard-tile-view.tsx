@@ -32,11 +32,11 @@ export function DashboardTileView({ tile, onTap, firstPicture = false }: Dashboa
       elevation={0}
       data-testid="dashboard-tile"
       sx={{
-        position: 'absolute',
-        top: margin.top,
-        left: margin.left,
-        right: margin.right,
-        bottom: margin.bottom,
+        position: 'relative',
+        flex: '1 0 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         backgroundColor: argbToCss(tile.color),
         borderRadius: `${shape.radius}px`,
         border: 'none',
@@ -57,7 +57,7 @@ export function DashboardTileView({ tile, onTap, firstPicture = false }: Dashboa
       <CardActionArea
         onClick={onTap}
         sx={{
-          height: '100%',
+          flex: '1 0 auto',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
@@ -76,6 +76,7 @@ export function DashboardTileView({ tile, onTap, firstPicture = false }: Dashboa
             px: '15px',
             pb: '15px',
             textAlign: 'start',
+            overflowWrap: 'break-word',
           }}
         >
           {/* Their language for a screen reader's voice; they keep the tile's alignment. */}

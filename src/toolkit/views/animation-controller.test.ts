@@ -21,9 +21,9 @@ class ManualFrames implements FrameScheduler {
   }
 }
 
-function setUp() {
+function setUp(reducedMotion = false) {
   const frames = new ManualFrames();
-  const animation = new AnimationController(200, frames);
+  const animation = new AnimationController(200, frames, () => reducedMotion);
   const statuses: AnimationStatus[] = [];
   animation.addStatusListener((status) => statuses.push(status));
   return { frames, animation, statuses };
@@ -41,6 +41,17 @@ describe('AnimationController', () => {
     animation.reverse();
     frames.advance(0);
     frames.advance(200);
+    expect(animation.value).toBe(0);
+    expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
+  });
+
+  it('with animations turned off, reaches each end on the next frame', () => {
+    const { frames, animation, statuses } = setUp(true);
+    animation.forward();
+    frames.advance(16);
+    expect(animation.value).toBe(1);
+    animation.reverse();
+    frames.advance(16);
     expect(animation.value).toBe(0);
     expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
   });

@@ -16,6 +16,12 @@ const browserFrames: FrameScheduler = {
   },
 };
 
+/** Whether the user asked for no animations; read as each run starts, so a change applies to the next. */
+export type ReducedMotion = () => boolean;
+
+const browserReducedMotion: ReducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 export class AnimationController {
   private current = 0;
   private currentStatus: AnimationStatus = 'dismissed';
@@ -27,6 +33,7 @@ export class AnimationController {
   constructor(
     readonly durationMs: number,
     private readonly frames: FrameScheduler = browserFrames,
+    private readonly reducedMotion: ReducedMotion = browserReducedMotion,
   ) {}
 
   get value(): number {
@@ -77,9 +84,10 @@ export class AnimationController {
       this.setStatus(done);
       return;
     }
-    // The remaining distance takes its share of the full time.
+    // The remaining distance takes its share of the full time; with animations off it is
+    // there on the next frame.
     const from = this.current;
-    const totalMs = Math.abs(target - from) * this.durationMs;
+    const totalMs = this.reducedMotion() ? 0 : Math.abs(target - from) * this.durationMs;
     this.setStatus(running);
     let startMs: number | null = null;
     const step = (timeMs: number): void => {
