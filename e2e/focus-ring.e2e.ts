@@ -144,7 +144,7 @@ test('every Tab stop of the player page, its slider and buttons, shows a ring at
   const player = await openPlayer(page);
   const measured = await measureTabStops(page, player, 20);
   const names = measured.map((stop) => stop.name);
-  for (const name of ['Back', 'Seek', 'Play', 'Track list', 'Change playback speed']) expect(names).toContain(name);
+  for (const name of ['Back', 'Seek', 'Play', 'Track list', 'Playback speed 1.0x']) expect(names).toContain(name);
   expectVisibleRings(measured);
 
   // A menu's items, on its paper.
