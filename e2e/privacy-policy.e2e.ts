@@ -192,12 +192,19 @@ test('a policy site trapping the back key is left within four presses', async ({
   });
   const appPops = () => page.evaluate(() => (window as unknown as { pops: number }).pops);
   const left = about(page).getByRole('button', { name: 'Terms & Conditions' });
-  // Each press is heard by the app or by the page before the next.
-  for (let press = 0; press < 4 && !(await left.isVisible()); press += 1) {
-    const before = { app: await appPops(), page: pagePops };
-    await page.evaluate(() => history.back());
-    await expect.poll(async () => (await appPops()) > before.app || pagePops > before.page).toBe(true);
-  }
-  await expect(left).toBeVisible();
-  await expect(about(page).locator('iframe')).toHaveCount(0);
+  const leave = async () => {
+    // Each press is heard by the app or by the page before the next.
+    for (let press = 0; press < 4 && !(await left.isVisible()); press += 1) {
+      const before = { app: await appPops(), page: pagePops };
+      await page.evaluate(() => history.back());
+      await expect.poll(async () => (await appPops()) > before.app || pagePops > before.page).toBe(true);
+    }
+    await expect(left).toBeVisible();
+    await expect(about(page).locator('iframe')).toHaveCount(0);
+  };
+  await leave();
+  // Opened again, the trap is left the same way, back on About.
+  await left.click();
+  await expect(policy(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await leave();
 });

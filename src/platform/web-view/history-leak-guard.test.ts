@@ -18,6 +18,7 @@ function fakeWindow() {
   };
   const own = () => joint.filter((e) => e.owner === 'app');
   const currentOwn = () => [...joint.slice(0, index + 1)].reverse().find((e) => e.owner === 'app') ?? null;
+  const landed: (() => void)[] = [];
   const host = {
     history: {
       get length() {
@@ -28,6 +29,7 @@ function fakeWindow() {
       go: (steps: number) => {
         timers.push(() => {
           index = Math.min(Math.max(index + steps, 0), joint.length - 1);
+          landed.splice(0).forEach((then) => then());
         });
       },
     },
@@ -50,7 +52,16 @@ function fakeWindow() {
   };
   /** The entry a back press would land on. */
   const behind = () => joint[index - 1]?.owner ?? null;
-  return { host, run, pushFrame: () => push('frame'), pushApp: () => push('app'), behind, current: () => joint[index]?.owner };
+  return {
+    host,
+    run,
+    pushFrame: () => push('frame'),
+    pushApp: () => push('app'),
+    /** Runs `then` as the next traversal lands, before anything else. */
+    onLanding: (then: () => void) => landed.push(then),
+    behind,
+    current: () => joint[index]?.owner,
+  };
 }
 
 describe('HistoryLeakGuard', () => {
@@ -74,6 +85,45 @@ describe('HistoryLeakGuard', () => {
     browser.run();
     expect(blamed).toBe(2);
     expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
+  });
+
+  it('sees the entries of a page shown again that pushes the moment the step back lands', () => {
+    const browser = fakeWindow();
+    const guard = new HistoryLeakGuard(browser.host);
+    let blamed = 0;
+    guard.watchPages(() => {
+      blamed += 1;
+      if (blamed === 1) browser.onLanding(() => (browser.pushFrame(), browser.pushFrame()));
+    });
+    browser.run(2);
+    browser.pushFrame();
+    browser.pushFrame();
+    browser.run();
+    expect(blamed).toBe(2);
+    expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
+  });
+
+  it('counts afresh for the next page once the app has moved on, while nothing was watched', () => {
+    const browser = fakeWindow();
+    const guard = new HistoryLeakGuard(browser.host);
+    const stop = guard.watchPages(() => {});
+    browser.run(2);
+    browser.pushFrame();
+    browser.pushFrame();
+    browser.run();
+    stop();
+    browser.run();
+    browser.host.history.go(-1);
+    browser.run();
+    browser.pushApp();
+    const depth = browser.host.navigation.currentEntry?.index;
+    guard.watchPages(() => {});
+    browser.run(2);
+    browser.pushFrame();
+    browser.pushFrame();
+    browser.run();
+    expect(browser.current()).toBe('app');
+    expect(browser.host.navigation.currentEntry?.index).toBe(depth);
   });
 
   it('steps over an entry a stopped navigation left without blaming a page', () => {

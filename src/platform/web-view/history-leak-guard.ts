@@ -40,8 +40,8 @@ export class HistoryLeakGuard {
   private baseline: HistoryCount | null = null;
   /** Frame entries known to lie ahead of the current entry (the ones stepped over). */
   private framesAhead = 0;
-  /** The guard's own traversal under way: from the entry it pushed back to the app's. */
-  private stepping: { readonly from: string; readonly to: string } | null = null;
+  /** The guard's own traversal under way: from the entry it pushed back to the app's, and the count there. */
+  private stepping: { readonly from: string; readonly landing: HistoryCount } | null = null;
   private leakPolls = 0;
   private polling = false;
   private readonly pages = new Set<() => void>();
@@ -77,7 +77,8 @@ export class HistoryLeakGuard {
   private poll(): void {
     if (this.polling || !this.host?.navigation) return;
     this.polling = true;
-    this.baseline ??= this.count();
+    // Nothing was watched in between: the count starts from here.
+    if (this.stepping === null) this.restart();
     const tick = () => {
       this.check();
       if (this.leakPolls > 0) this.leakPolls -= 1;
@@ -96,17 +97,14 @@ export class HistoryLeakGuard {
     const stepping = this.stepping;
     if (stepping) {
       // Until the traversal lands; should anything else move the history, counting starts anew.
+      // A page may push as soon as it has landed: the count goes on from the landing.
       if (now.current === stepping.from) return;
       this.stepping = null;
-      if (now.current !== stepping.to) this.framesAhead = 0;
-      this.baseline = now;
-      return;
+      this.baseline = stepping.landing;
     }
     const base = this.baseline;
     if (!base || now.current !== base.current) {
-      // The app moved: at its last entry (a new one drops everything ahead) nothing of the frames lies ahead.
-      if (now.ownAhead === 0) this.framesAhead = 0;
-      this.baseline = now;
+      this.restart(now);
       return;
     }
     if (now.total === base.total && now.own === base.own) return;
@@ -120,13 +118,22 @@ export class HistoryLeakGuard {
     this.stepOver(added, now);
   }
 
+  /**
+   * Counts from `now` on. The guard's own entry always comes last, so at the app's last entry
+   * nothing of the frames lies ahead (a new entry of the app's dropped it).
+   */
+  private restart(now = this.count()): void {
+    this.baseline = now;
+    if (now?.ownAhead === 0) this.framesAhead = 0;
+  }
+
   private stepOver(entries: number, now: HistoryCount): void {
     const host = this.host;
     if (!host) return;
     host.history.pushState(host.history.state, '');
     const pushed = this.count();
     if (!pushed) return;
-    this.stepping = { from: pushed.current, to: now.current };
+    this.stepping = { from: pushed.current, landing: { ...pushed, current: now.current, ownAhead: 1 } };
     this.framesAhead = entries;
     host.history.go(-(entries + 1));
   }

@@ -466,7 +466,7 @@ export class WebViewEngine implements WebViewController {
   private restore(frame: Frame): void {
     if (frame.id !== this.seq || this.disposed) return;
     if (frame.showing === 'quiet' && frame.hostWindow?.navigator.userActivation?.isActive !== true) {
-      this.fail(frame.id, frame.url, WebViewError.unknown, 'The page kept leaving on its own and was stopped.');
+      this.fail(frame.id, frame.url, WebViewError.pageStopped, 'The page kept leaving on its own and was stopped.');
       return;
     }
     this.show(frame.url, {

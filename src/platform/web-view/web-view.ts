@@ -37,7 +37,7 @@ export const WebViewError = Object.freeze({
   /** A page that forbids being shown inside another page. */
   framingRefused: -11,
   /** A page stopped for what it kept doing on its own. */
-  unknown: -1,
+  pageStopped: -1,
 });
 
 export interface WebViewController {
