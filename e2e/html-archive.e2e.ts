@@ -248,3 +248,145 @@ test('with the web view’s code out of reach the tile opens the page that could
   await openGuideFromTile(page);
   expect(fetched.length).toBeGreaterThan(1);
 });
+
+// Hostile archive pages: each is the guide's start page, served in place of its own.
+
+/** Counts the beacons a page sends by loading `beacon-<name>.gif` from the archive's folder. */
+async function beacons(page: Page): Promise<Map<string, number>> {
+  const seen = new Map<string, number>();
+  await page.route(`**/${archiveFolder}beacon-*`, (route) => {
+    const name = /beacon-([a-z]+)/.exec(route.request().url())?.[1] ?? '';
+    seen.set(name, (seen.get(name) ?? 0) + 1);
+    return route.fulfill({ status: 204, body: '' });
+  });
+  return seen;
+}
+
+const beaconScript = `const beacon = (name) => { new Image().src = 'beacon-' + name + '.gif?' + Math.random(); };`;
+
+/** The guide's start page with a head and a script of its own added. */
+async function hostileStartPage(page: Page, head: string, script = ''): Promise<void> {
+  await amendPage(page, 'level1.html', (html) =>
+    html.replace('</head>', `${head}</head>`).replace('</body>', `<script>${beaconScript}${script}</script></body>`),
+  );
+}
+
+const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+const player = (page: Page) => page.getByRole('region', { name: 'Audio player page' });
+
+test('a page that refreshes into itself stacks at most five pages and shows no ad', async ({ page }) => {
+  await offline(page);
+  const seen = await beacons(page);
+  // Every page says when its refresh is long past.
+  await hostileStartPage(
+    page,
+    `<meta http-equiv="refresh" content="0.3;url=velkariV3://${archiveId}/level1.html">`,
+    `setTimeout(() => beacon('past'), 1300);`,
+  );
+  await openGuide(page);
+  await expect.poll(async () => (seen.get('past') ?? 0) >= (await archivePages(page).count()), { timeout: 15_000 }).toBe(true);
+  const stacked = (await archivePages(page).count()) - 1;
+  expect(stacked).toBeGreaterThan(0);
+  expect(stacked).toBeLessThanOrEqual(5);
+  await expect(adDialog(page)).toHaveCount(0);
+});
+
+test('a refresh to the player opens neither the player nor an ad; a tap on the player link still does', async ({ page }) => {
+  await offline(page);
+  const seen = await beacons(page);
+  await hostileStartPage(page, '<meta http-equiv="refresh" content="0;url=velkariv3://audioplayer_1621964834_93451cbde7">', `setTimeout(() => beacon('past'), 800);`);
+  await openGuide(page);
+  const before = (await developerLogMessages(page)).length;
+  await expect.poll(() => seen.get('past') ?? 0).toBeGreaterThan(0);
+  expect((await developerLogMessages(page)).slice(before).filter((line) => line.includes('v3-navigation'))).toEqual([]);
+  await expect(adDialog(page)).toHaveCount(0);
+  await expect(player(page)).toHaveCount(0);
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+
+  await shown(page).getByRole('link', { name: /^Listen to the ringtones/ }).click(swapsFrames);
+  await closeAdIfShown(page, player(page));
+  await expect.poll(async () => (await developerLogMessages(page)).slice(before)).toContain(navigatedTo('AudioPlayerSettings'));
+});
+
+test('a page that sends itself to an outside site opens nothing and stays shown', async ({ page }) => {
+  const outside = await offline(page);
+  const seen = await beacons(page);
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  // It says so first: its beacon's request is on its way before the page goes.
+  await hostileStartPage(
+    page,
+    '',
+    `document.body.dataset.ran = 'yes';
+     setTimeout(() => beacon('away'), 250); setTimeout(() => { location.href = 'https://example.com/away'; }, 300);`,
+  );
+  await openGuide(page);
+  // Shown again once its first move was refused; after its second, refused as well, it stays
+  // shown without its scripts.
+  await expect.poll(() => seen.get('away') ?? 0).toBeGreaterThanOrEqual(2);
+  await expect(shown(page).locator('body:not([data-ran])').getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  await expect(shown(page).getByRole('link', { name: /^Choosing a good ringtone/ })).toBeVisible();
+  expect(popups).toEqual([]);
+  expect(outside).toEqual([]);
+  await expect(archivePages(page)).toHaveCount(1);
+});
+
+test('a page asking for the position is refused while the app holds the permission', async ({ page, context }) => {
+  await offline(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 52.52, longitude: 13.4 });
+  await hostileStartPage(
+    page,
+    '',
+    `const out = document.createElement('p'); out.id = 'position'; document.body.append(out);
+     navigator.geolocation.getCurrentPosition(
+       (position) => { out.textContent = 'at ' + position.coords.latitude; },
+       (error) => { out.textContent = 'refused ' + error.code; });`,
+  );
+  await openGuide(page);
+  // The app itself may read it.
+  expect(await page.evaluate(() => new Promise<number>((resolve, reject) => navigator.geolocation.getCurrentPosition((p) => resolve(p.coords.latitude), reject)))).toBe(52.52);
+  await expect(shown(page).locator('#position')).toHaveText('refused 1');
+});
+
+/** Presses the browser's back button once it is heard: by the app, or by the page (its beacon). */
+async function pressBack(page: Page, seen: Map<string, number>): Promise<void> {
+  const before = { app: await page.evaluate(() => (window as unknown as { pops: number }).pops), page: seen.get('pop') ?? 0 };
+  await page.evaluate(() => history.back());
+  await expect
+    .poll(async () => (await page.evaluate(() => (window as unknown as { pops: number }).pops)) > before.app || (seen.get('pop') ?? 0) > before.page)
+    .toBe(true);
+}
+
+async function countAppPopStates(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const app = window as unknown as { pops: number };
+    app.pops = 0;
+    window.addEventListener('popstate', () => (app.pops += 1));
+  });
+}
+
+// Two entries at once, and one more whenever a back press reaches the page.
+const trapScript = (push: string) =>
+  `const push = () => { ${push}; }; push(); push(); addEventListener('popstate', () => { beacon('pop'); push(); });`;
+const backTraps = [
+  { name: 'the History prototype', script: trapScript(`History.prototype.pushState.call(history, { n: Math.random() }, '')`) },
+  {
+    name: 'a frame of its own',
+    script: `const own = document.createElement('iframe');
+      own.srcdoc = '<script>' + beaconScript + ${JSON.stringify(trapScript(`history.pushState({ n: Math.random() }, '')`))} + '<' + '/script>';
+      document.body.append(own);`,
+  },
+];
+for (const trap of backTraps) {
+  test(`a page trapping the back key through ${trap.name} is left within four presses`, async ({ page }) => {
+    await offline(page);
+    const seen = await beacons(page);
+    await hostileStartPage(page, '', `const beaconScript = ${JSON.stringify(beaconScript)}; ${trap.script}`);
+    await openGuide(page);
+    await countAppPopStates(page);
+    for (let press = 0; press < 4 && (await archivePages(page).count()) > 0; press += 1) await pressBack(page, seen);
+    await expect(archivePages(page)).toHaveCount(0);
+    await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
+  });
+}

@@ -161,3 +161,50 @@ test('a policy site that redirects to a page on the app’s origin cannot reach 
   });
   expect(await page.evaluate(() => localStorage.getItem('zelmora.licenseAgreementAccepted'))).toBe('true');
 });
+
+test('a policy site trapping the back key is left within four presses', async ({ page }) => {
+  const appOrigin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1/').origin;
+  let pagePops = 0;
+  await page.context().route(
+    (url) => url.origin !== appOrigin,
+    (route) => {
+      if (route.request().url().includes('/beacon-pop')) {
+        pagePops += 1;
+        return route.fulfill({ status: 204, body: '' });
+      }
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: policyPage('Privacy Policy', `<script>
+          const push = () => history.pushState({ n: Math.random() }, '');
+          push(); push();
+          addEventListener('popstate', () => { new Image().src = '/beacon-pop?' + Math.random(); push(); });
+        </script>`),
+      });
+    },
+  );
+  await openPolicy(page);
+  await expect(policy(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await page.evaluate(() => {
+    const app = window as unknown as { pops: number };
+    app.pops = 0;
+    window.addEventListener('popstate', () => (app.pops += 1));
+  });
+  const appPops = () => page.evaluate(() => (window as unknown as { pops: number }).pops);
+  const left = about(page).getByRole('button', { name: 'Terms & Conditions' });
+  const leave = async () => {
+    // Each press is heard by the app or by the page before the next.
+    for (let press = 0; press < 4 && !(await left.isVisible()); press += 1) {
+      const before = { app: await appPops(), page: pagePops };
+      await page.evaluate(() => history.back());
+      await expect.poll(async () => (await appPops()) > before.app || pagePops > before.page).toBe(true);
+    }
+    await expect(left).toBeVisible();
+    await expect(about(page).locator('iframe')).toHaveCount(0);
+  };
+  await leave();
+  // Opened again, the trap is left the same way, back on About.
+  await left.click();
+  await expect(policy(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await leave();
+});

@@ -240,6 +240,7 @@ test.describe('the web view', () => {
     await serve(page, {
       'loop.html': {
         body: marker('Loop', `<script>
+          document.body.dataset.ran = 'yes';
           setInterval(() => { location.href = 'loop.html?' + Math.random(); }, 5);
           setInterval(() => { window.open('https://example.com/'); }, 5);
           setInterval(() => { parent.postMessage({ tag: 'zelmoraWebView', type: 'navigate', url: 'https://example.com/', kind: 'link' }, '*'); }, 1);
@@ -247,10 +248,11 @@ test.describe('the web view', () => {
       },
     });
     await mount(page, { initialFile: `${folder}loop.html`, cancel: ['https://'] });
-    // The loop is over once its last page has navigated its frame away and is not shown again:
-    // only the app and the web view's host frame are left.
+    // The loop is over once its last page, having navigated its frame away twice more, is shown
+    // again without its scripts: the app, the web view's host frame and the page are left.
     await expect.poll(() => eventsOf(page, 'history').then((entries) => entries.length)).toBeGreaterThan(1);
-    await expect.poll(() => page.frames().length, { timeout: 10_000 }).toBe(2);
+    await expect(pageFrame(page).locator('body:not([data-ran]) h1')).toHaveText('Loop', { timeout: 10_000 });
+    await expect.poll(() => page.frames().length).toBe(3);
     const started = Date.now();
     await page.evaluate(() => document.title);
     expect(Date.now() - started).toBeLessThan(500);

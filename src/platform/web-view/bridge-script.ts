@@ -96,15 +96,22 @@ const source = String.raw`(function (config) {
     ask(address === undefined || address === '' ? 'about:blank' : resolve(address), 'window', true, touched(null));
     return null;
   };
-  var history = window.history;
-  history.back = function () { step(-1); };
-  history.forward = function () { step(1); };
-  history.go = function (steps) { step(Math.trunc(Number(steps)) || 0); };
   // A pushed entry would land in the browser's own history; the page keeps its state instead.
+  // On the prototype as well: calling its methods on the page's history would reach the real ones.
   var pageState = null;
-  history.pushState = function (state) { pageState = state; };
-  history.replaceState = function (state) { pageState = state; };
-  try { Object.defineProperty(history, 'state', { configurable: true, get: function () { return pageState; } }); } catch (e) { /* keep */ }
+  var historyMethods = {
+    back: function () { step(-1); },
+    forward: function () { step(1); },
+    go: function (steps) { step(Math.trunc(Number(steps)) || 0); },
+    pushState: function (state) { pageState = state; },
+    replaceState: function (state) { pageState = state; }
+  };
+  [window.history, History.prototype].forEach(function (target) {
+    Object.keys(historyMethods).forEach(function (name) {
+      try { Object.defineProperty(target, name, { configurable: true, writable: true, value: historyMethods[name] }); } catch (e) { /* keep */ }
+    });
+    try { Object.defineProperty(target, 'state', { configurable: true, get: function () { return pageState; } }); } catch (e) { /* keep */ }
+  });
 
   function fragmentTarget(link) {
     var raw = attribute(link, 'href') || '';

@@ -1,61 +1,167 @@
 import { describe, expect, it } from 'vitest';
 import { HistoryLeakGuard } from './history-leak-guard';
 
-/** A history with the app's own entries and, beside them, entries its frames left. */
+/**
+ * A browser's joint history: the app's own entries and its frames' in one list. A push drops
+ * every entry ahead; a traversal lands later, on a timer.
+ */
 function fakeWindow() {
   const timers: (() => void)[] = [];
-  const state = { appEntries: 3, frameEntries: 0, backs: 0 };
+  let nextId = 0;
+  type Entry = { owner: 'app' | 'frame'; id: string };
+  const entry = (owner: Entry['owner']): Entry => ({ owner, id: String((nextId += 1)) });
+  const joint: Entry[] = [entry('app'), entry('app')];
+  let index = 1;
+  const push = (owner: Entry['owner']) => {
+    joint.splice(index + 1, Infinity, entry(owner));
+    index += 1;
+  };
+  const own = () => joint.filter((e) => e.owner === 'app');
+  const currentOwn = () => [...joint.slice(0, index + 1)].reverse().find((e) => e.owner === 'app') ?? null;
+  const landed: (() => void)[] = [];
   const host = {
     history: {
       get length() {
-        return state.appEntries + state.frameEntries;
+        return joint.length;
       },
-      back: () => {
-        state.backs += 1;
+      state: null,
+      pushState: () => push('app'),
+      go: (steps: number) => {
+        timers.push(() => {
+          index = Math.min(Math.max(index + steps, 0), joint.length - 1);
+          landed.splice(0).forEach((then) => then());
+        });
       },
     },
-    navigation: { entries: () => Array.from({ length: state.appEntries }) },
-    setTimeout: (callback: () => void) => timers.push(callback),
+    navigation: {
+      entries: () => own().map((e, i) => ({ id: e.id, index: i })),
+      get currentEntry() {
+        const current = currentOwn();
+        return current ? { id: current.id, index: own().indexOf(current) } : null;
+      },
+    },
+    setTimeout: (callback: () => void) => {
+      timers.push(callback);
+    },
   };
-  const runTimers = () => {
-    while (timers.length > 0) timers.shift()?.();
+  const run = (rounds = 20) => {
+    for (let i = 0; i < rounds && timers.length > 0; i += 1) {
+      const due = timers.splice(0);
+      for (const timer of due) timer();
+    }
   };
-  return { host, state, runTimers };
+  /** The entry a back press would land on. */
+  const behind = () => joint[index - 1]?.owner ?? null;
+  return {
+    host,
+    run,
+    pushFrame: () => push('frame'),
+    pushApp: () => push('app'),
+    /** Runs `then` as the next traversal lands, before anything else. */
+    onLanding: (then: () => void) => landed.push(then),
+    behind,
+    current: () => joint[index]?.owner,
+  };
 }
 
 describe('HistoryLeakGuard', () => {
-  it('steps back over an entry a stopped frame navigation left, once', () => {
-    const { host, state, runTimers } = fakeWindow();
-    const guard = new HistoryLeakGuard(host);
-    guard.mark();
-    state.frameEntries = 1;
-    guard.watch();
-    runTimers();
-    expect(state.backs).toBe(1);
-    // The stepped-over entry is still there, forward: it is not stepped over again.
-    guard.mark();
-    guard.watch();
-    runTimers();
-    expect(state.backs).toBe(1);
+  it('takes a page’s frames away and steps back over the entries it made, each time it makes more', () => {
+    const browser = fakeWindow();
+    const guard = new HistoryLeakGuard(browser.host);
+    let blamed = 0;
+    guard.watchPages(() => {
+      blamed += 1;
+    });
+    browser.run(2);
+    browser.pushFrame();
+    browser.pushFrame();
+    browser.run();
+    expect(blamed).toBe(1);
+    expect(browser.current()).toBe('app');
+    expect(browser.behind()).toBe('app');
+    // Pushed again as many, they drop the ones ahead: still seen.
+    browser.pushFrame();
+    browser.pushFrame();
+    browser.run();
+    expect(blamed).toBe(2);
+    expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
   });
 
-  it('leaves the history alone when the app itself pushed, or when nothing leaked', () => {
-    const { host, state, runTimers } = fakeWindow();
-    const guard = new HistoryLeakGuard(host);
-    guard.mark();
-    state.appEntries += 2;
-    guard.watch();
-    runTimers();
-    expect(state.backs).toBe(0);
+  it('sees the entries of a page shown again that pushes the moment the step back lands', () => {
+    const browser = fakeWindow();
+    const guard = new HistoryLeakGuard(browser.host);
+    let blamed = 0;
+    guard.watchPages(() => {
+      blamed += 1;
+      if (blamed === 1) browser.onLanding(() => (browser.pushFrame(), browser.pushFrame()));
+    });
+    browser.run(2);
+    browser.pushFrame();
+    browser.pushFrame();
+    browser.run();
+    expect(blamed).toBe(2);
+    expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
   });
 
-  it('does nothing where the browser has no Navigation API', () => {
-    const { host, state, runTimers } = fakeWindow();
-    const guard = new HistoryLeakGuard({ ...host, navigation: undefined });
-    guard.mark();
-    state.frameEntries = 1;
+  it('counts afresh for the next page once the app has moved on, while nothing was watched', () => {
+    const browser = fakeWindow();
+    const guard = new HistoryLeakGuard(browser.host);
+    const stop = guard.watchPages(() => {});
+    browser.run(2);
+    browser.pushFrame();
+    browser.pushFrame();
+    browser.run();
+    stop();
+    browser.run();
+    browser.host.history.go(-1);
+    browser.run();
+    browser.pushApp();
+    const depth = browser.host.navigation.currentEntry?.index;
+    guard.watchPages(() => {});
+    browser.run(2);
+    browser.pushFrame();
+    browser.pushFrame();
+    browser.run();
+    expect(browser.current()).toBe('app');
+    expect(browser.host.navigation.currentEntry?.index).toBe(depth);
+  });
+
+  it('steps over an entry a stopped navigation left without blaming a page', () => {
+    const browser = fakeWindow();
+    const guard = new HistoryLeakGuard(browser.host);
+    let blamed = 0;
+    guard.watchPages(() => {
+      blamed += 1;
+    });
+    browser.run(2);
     guard.watch();
-    runTimers();
-    expect(state.backs).toBe(0);
+    browser.pushFrame();
+    browser.run();
+    expect(blamed).toBe(0);
+    expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
+  });
+
+  it('leaves the app’s own entries alone, and does nothing without the Navigation API', () => {
+    const browser = fakeWindow();
+    const guard = new HistoryLeakGuard(browser.host);
+    let blamed = 0;
+    guard.watchPages(() => {
+      blamed += 1;
+    });
+    browser.run(2);
+    browser.pushApp();
+    browser.pushApp();
+    browser.run();
+    expect(blamed).toBe(0);
+    expect(browser.host.history.length).toBe(4);
+
+    const bare = fakeWindow();
+    new HistoryLeakGuard({ ...bare.host, navigation: undefined }).watchPages(() => {
+      blamed += 1;
+    });
+    bare.pushFrame();
+    bare.run();
+    expect(blamed).toBe(0);
+    expect(bare.current()).toBe('frame');
   });
 });

@@ -1,60 +1,140 @@
-// A navigation that the host frame's policy stopped can still leave one entry in the browser's
-// history when the browser commits its error page before the frame is taken out: an entry that
-// differs from the one before it only in a frame that no longer exists, so the back button would
-// seem to do nothing there. Such entries are the only ones the history gains beyond the app's own
-// (the Navigation API lists the app's entries, not its frames'), so one that appears is stepped
-// back over at once; it stays behind as a forward entry until the app's next push drops it.
+// Keeps the browser's history to the app's own entries. Frames share the browser's history with
+// the app: an entry a page (or a frame inside it) pushes, or one a stopped navigation leaves when
+// the browser commits its error page, would sit above the app's entry, so the back button would
+// reach the page (which may push again, without end) or seem to do nothing. Entries below the
+// app's own would also throw off its back handling, which steps over its own entries only.
+//
+// So the guard counts: the Navigation API lists the app's own entries, `history.length` counts
+// every entry, and an entry that appears while the app's entry stays current is a frame's. The
+// page's frames go first (so nothing of the page hears the traversal), then the guard steps back
+// to the app's entry. The entries stay behind as forward ones, with one more of the app's above
+// them: a later entry of a frame drops that one, which the count sees.
+
+interface NavigationEntryLike {
+  readonly id: string;
+  readonly index: number;
+}
 
 export interface HistoryLeakWindow {
-  readonly history: Pick<History, 'length' | 'back'>;
-  readonly navigation?: { entries(): readonly unknown[] };
+  readonly history: Pick<History, 'length' | 'state' | 'pushState' | 'go'>;
+  readonly navigation?: { entries(): readonly NavigationEntryLike[]; readonly currentEntry: NavigationEntryLike | null };
   setTimeout(callback: () => void, ms: number): unknown;
 }
 
-/** When to look, after a stopped navigation: the error page commits soon after, or not at all. */
-const CHECKS_MS = [0, 30, 100, 250, 500] as const;
+interface HistoryCount {
+  /** Every entry, the frames' included. */
+  readonly total: number;
+  /** The app's own entries. */
+  readonly own: number;
+  /** The app's current entry. */
+  readonly current: string;
+  /** The app's own entries ahead of the current one. */
+  readonly ownAhead: number;
+}
+
+const POLL_MS = 50;
+/** How long after a stopped navigation an entry it left may still appear. */
+const LEAK_WINDOW_MS = 500;
 
 export class HistoryLeakGuard {
-  /** The frame entries last known to be accounted for. */
-  private baseline: number | null = null;
-  private watching = false;
+  private baseline: HistoryCount | null = null;
+  /** Frame entries known to lie ahead of the current entry (the ones stepped over). */
+  private framesAhead = 0;
+  /** The guard's own traversal under way: from the entry it pushed back to the app's, and the count there. */
+  private stepping: { readonly from: string; readonly landing: HistoryCount } | null = null;
+  private leakPolls = 0;
+  private polling = false;
+  private readonly pages = new Set<() => void>();
 
   constructor(private readonly host: HistoryLeakWindow | null) {}
 
-  private frameEntries(): number | null {
-    const navigation = this.host?.navigation;
-    if (!this.host || !navigation) return null;
-    return this.host.history.length - navigation.entries().length;
-  }
-
-  /** Takes the count as it stands, as a page starts showing (unless a check is under way). */
-  mark(): void {
-    if (!this.watching) this.baseline = this.frameEntries();
-  }
-
-  /** After a stopped navigation: steps back over the entry it left, if it left one. */
+  /** After a stopped navigation: an entry it leaves is stepped over, and blamed on no page. */
   watch(): void {
-    const host = this.host;
-    if (!host || this.baseline === null || this.watching) return;
-    this.watching = true;
-    let index = 0;
-    const check = () => {
-      const now = this.frameEntries();
-      if (now !== null && this.baseline !== null && now > this.baseline) {
-        host.history.back();
-        // The stepped-over entry still counts, as a forward one.
-        this.baseline = now;
-        this.watching = false;
-        return;
-      }
-      index += 1;
-      const next = CHECKS_MS[index];
-      if (next === undefined) {
-        this.watching = false;
-        return;
-      }
-      host.setTimeout(check, next - (CHECKS_MS[index - 1] ?? 0));
+    this.leakPolls = Math.ceil(LEAK_WINDOW_MS / POLL_MS);
+    this.poll();
+  }
+
+  /**
+   * While a view shows pages: `onEntries` runs when a frame made entries, and takes the page's
+   * frames away before the guard steps back over them. Returns the end of the watch.
+   */
+  watchPages(onEntries: () => void): () => void {
+    this.pages.add(onEntries);
+    this.poll();
+    return () => {
+      this.pages.delete(onEntries);
     };
-    host.setTimeout(check, CHECKS_MS[0]);
+  }
+
+  private count(): HistoryCount | null {
+    const navigation = this.host?.navigation;
+    const current = navigation?.currentEntry;
+    if (!this.host || !navigation || !current) return null;
+    const own = navigation.entries().length;
+    return { total: this.host.history.length, own, current: current.id, ownAhead: own - 1 - current.index };
+  }
+
+  private poll(): void {
+    if (this.polling || !this.host?.navigation) return;
+    this.polling = true;
+    // Nothing was watched in between: the count starts from here.
+    if (this.stepping === null) this.restart();
+    const tick = () => {
+      this.check();
+      if (this.leakPolls > 0) this.leakPolls -= 1;
+      if (this.pages.size === 0 && this.leakPolls === 0 && this.stepping === null) {
+        this.polling = false;
+        return;
+      }
+      this.host?.setTimeout(tick, POLL_MS);
+    };
+    this.host.setTimeout(tick, 0);
+  }
+
+  private check(): void {
+    const now = this.count();
+    if (!now) return;
+    const stepping = this.stepping;
+    if (stepping) {
+      // Until the traversal lands; should anything else move the history, counting starts anew.
+      // A page may push as soon as it has landed: the count goes on from the landing.
+      if (now.current === stepping.from) return;
+      this.stepping = null;
+      this.baseline = stepping.landing;
+    }
+    const base = this.baseline;
+    if (!base || now.current !== base.current) {
+      this.restart(now);
+      return;
+    }
+    if (now.total === base.total && now.own === base.own) return;
+    // A frame's new entry drops every entry ahead, the app's and the frames', and comes last.
+    const added = now.total - base.total + this.framesAhead + base.ownAhead;
+    if (added <= 0 || now.ownAhead !== 0) {
+      this.baseline = now;
+      return;
+    }
+    if (!(this.leakPolls > 0 && added === 1)) for (const onEntries of [...this.pages]) onEntries();
+    this.stepOver(added, now);
+  }
+
+  /**
+   * Counts from `now` on. The guard's own entry always comes last, so at the app's last entry
+   * nothing of the frames lies ahead (a new entry of the app's dropped it).
+   */
+  private restart(now = this.count()): void {
+    this.baseline = now;
+    if (now?.ownAhead === 0) this.framesAhead = 0;
+  }
+
+  private stepOver(entries: number, now: HistoryCount): void {
+    const host = this.host;
+    if (!host) return;
+    host.history.pushState(host.history.state, '');
+    const pushed = this.count();
+    if (!pushed) return;
+    this.stepping = { from: pushed.current, landing: { ...pushed, current: now.current, ownAhead: 1 } };
+    this.framesAhead = entries;
+    host.history.go(-(entries + 1));
   }
 }

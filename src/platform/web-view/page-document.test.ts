@@ -43,6 +43,12 @@ describe('the document of an asset page', () => {
     expect(html).not.toMatch(/http-equiv=["']?refresh/i);
   });
 
+  it('shown without its scripts, a page starts with a policy that runs none, before anything of its own', () => {
+    const html = htmlPageDocument('<!DOCTYPE html><script>location.href = "away"</script>', { ...options, scriptsOff: true });
+    expect(html).toMatch(/^<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="script-src 'none'"><base /);
+    expect(htmlPageDocument('<p>x', options)).not.toContain('Content-Security-Policy');
+  });
+
   it('escapes what it writes into markup', () => {
     const tricky = { ...options, baseUrl: 'http://app.example/a"><script>alert(1)</script>/' };
     expect(htmlPageDocument('<p>x', tricky)).toContain('<base href="http://app.example/a&quot;>&lt;script>alert(1)&lt;/script>/">');

@@ -8,6 +8,8 @@ export interface PageDocumentOptions {
   readonly defaultFontSize: number;
   readonly disableVerticalScroll: boolean;
   readonly disableHorizontalScroll: boolean;
+  /** The page's own scripts do not run (the bridge, already running, does). */
+  readonly scriptsOff?: boolean;
 }
 
 const DOCTYPE = /^\s*<!doctype[^>]*>/i;
@@ -32,6 +34,7 @@ function preamble(options: PageDocumentOptions): string {
     `:where(html){font-family:${options.standardFontFamily};font-size:${options.defaultFontSize}px;${overflow}}` +
     (overflow ? `:where(body){${overflow}}` : '');
   return (
+    (options.scriptsOff ? `<meta http-equiv="Content-Security-Policy" content="script-src 'none'">` : '') +
     `<base href="${escapeAttribute(options.baseUrl)}">` +
     `<style>${style}</style>`
   );

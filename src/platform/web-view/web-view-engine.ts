@@ -3,6 +3,7 @@ import type { AssetAddresses } from './asset-addresses';
 import { BRIDGE_MESSAGE_TAG, bridgeDocument } from './bridge-script';
 import type { HistoryLeakGuard } from './history-leak-guard';
 import { classify, planAsset, probeOutside, type FrameLoaderDeps, type FramePlan } from './frame-loader';
+import { UnpromptedAllowance } from './unprompted-allowance';
 import { WebViewHistory } from './web-view-history';
 import {
   ASSET_SCHEME,
@@ -11,6 +12,7 @@ import {
   type NavigationKind,
   type WebViewController,
   type WebViewProps,
+  WebViewError,
 } from './web-view';
 import type { WebViewOptionGroup } from './web-view-options';
 
@@ -50,20 +52,24 @@ interface Frame {
   inner: HTMLIFrameElement | null;
   /** The host frame's window: the user's touches in the page reach its activation, the page never does. */
   hostWindow: Window | null;
-  /** Shown again after a navigation of its page that was not taken. */
-  readonly restored: boolean;
+  /** How it is shown: as loaded, again after it left without the app's leave, or again without its scripts. */
+  readonly showing: Showing;
   /** Each page may move on once without the user's touch (a redirect); later ones are dropped. */
   unpromptedUsed: boolean;
   /** The bridge's own channel, taken from the first message of the page's document. */
   port: MessagePort | null;
 }
 
+type Showing = 'loaded' | 'again' | 'quiet';
+
+/** A page shown again keeps what it had spent of its allowance. */
+interface ShowAgain {
+  readonly showing: Showing;
+  readonly unpromptedUsed: boolean;
+}
+
 const KINDS: readonly NavigationKind[] = ['link', 'form', 'script', 'window'];
 const MAX_URL_LENGTH = 32_768;
-/** Redirects closer together than this are dropped: a page in a loop must not drive the app. */
-const MIN_REQUEST_INTERVAL_MS = 250;
-/** Redirects in a row without a touch before the web view stops following them. */
-const MAX_REDIRECT_CHAIN = 5;
 
 const FRAME_STYLE = 'border:0;display:block;width:100%;height:100%;';
 // Hosts lie on top of each other: a new page shows once it is ready, the old one goes then.
@@ -88,15 +94,18 @@ export class WebViewEngine implements WebViewController {
   private seq = 0;
   private disposed = false;
   private requestPending = false;
-  private lastRequestAt = Number.NEGATIVE_INFINITY;
-  private redirectChain = 0;
+  private readonly allowance: UnpromptedAllowance;
+  private readonly stopWatchingHistory: () => void;
 
   constructor(
     private readonly container: HTMLElement,
     private readonly deps: WebViewEngineDeps,
     private readonly events: WebViewEngineEvents,
   ) {
-    this.options = events.props().options;
+    const props = events.props();
+    this.options = props.options;
+    this.allowance = props.unpromptedAllowance ?? new UnpromptedAllowance();
+    this.stopWatchingHistory = deps.historyLeaks.watchPages(() => this.onPageEntries());
   }
 
   // --- controller --------------------------------------------------------------------------
@@ -111,7 +120,7 @@ export class WebViewEngine implements WebViewController {
 
   reload(): void {
     const current = this.history.current;
-    if (current) this.show(current.url, { isReload: true, restored: false });
+    if (current) this.show(current.url, { isReload: true });
   }
 
   getUrl(): Promise<string | null> {
@@ -128,12 +137,13 @@ export class WebViewEngine implements WebViewController {
 
   goBackOrForward(steps: number): Promise<void> {
     const entry = this.history.go(steps);
-    if (entry) this.show(entry.url, { isReload: false, restored: false });
+    if (entry) this.show(entry.url, { isReload: false });
     return Promise.resolve();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.stopWatchingHistory();
     this.seq += 1;
     this.retireFrame();
     this.dropRetired();
@@ -144,10 +154,10 @@ export class WebViewEngine implements WebViewController {
   private navigate(address: string, mode: 'push' | 'replace'): void {
     if (this.disposed) return;
     this.history[mode]({ url: address });
-    this.show(address, { isReload: false, restored: false });
+    this.show(address, { isReload: false });
   }
 
-  private get loaderDeps(): FrameLoaderDeps {
+  private loaderDeps(quiet = false): FrameLoaderDeps {
     const { common, android } = this.options;
     return {
       addresses: this.deps.addresses,
@@ -161,16 +171,19 @@ export class WebViewEngine implements WebViewController {
         defaultFontSize: android.defaultFontSize || 16,
         disableVerticalScroll: common.disableVerticalScroll,
         disableHorizontalScroll: common.disableHorizontalScroll,
+        scriptsOff: quiet,
       }),
     };
   }
 
-  private show(url: string, how: { isReload: boolean; restored: boolean }): void {
+  private show(url: string, how: { isReload: boolean; again?: ShowAgain }): void {
     if (this.disposed) return;
     const id = ++this.seq;
     this.retireFrame();
     const props = this.events.props();
-    props.onHistoryChanged?.(url, how.isReload);
+    const again: ShowAgain = how.again ?? { showing: 'loaded', unpromptedUsed: false };
+    // Shown again, a page is no new visit.
+    if (!how.again) props.onHistoryChanged?.(url, how.isReload);
     props.onProgress?.(10);
     const target = classify(this.deps.addresses, url);
     switch (target.kind) {
@@ -178,21 +191,21 @@ export class WebViewEngine implements WebViewController {
         this.fail(id, url, target.code, target.message);
         return;
       case 'blank':
-        void this.mountPage(id, url, { kind: 'document', html: '<!DOCTYPE html>' }, how.restored);
+        void this.mountPage(id, url, { kind: 'document', html: '<!DOCTYPE html>' }, again);
         return;
       case 'asset':
-        void planAsset(this.loaderDeps, target.path).then((plan) => {
+        void planAsset(this.loaderDeps(again.showing === 'quiet'), target.path).then((plan) => {
           if (id !== this.seq) return;
           if (plan.kind === 'error') {
             this.fail(id, url, plan.code, plan.message);
             return;
           }
           this.events.props().onProgress?.(50);
-          void this.mountPage(id, url, plan, how.restored);
+          void this.mountPage(id, url, plan, again);
         });
         return;
       case 'outside':
-        void this.mountPage(id, url, { kind: 'outside', url: target.url }, how.restored);
+        void this.mountPage(id, url, { kind: 'outside', url: target.url }, again);
         return;
     }
   }
@@ -213,14 +226,13 @@ export class WebViewEngine implements WebViewController {
     props.onLoadStop?.(url);
   }
 
-  private async mountPage(id: number, url: string, plan: FramePlan, restored: boolean): Promise<void> {
+  private async mountPage(id: number, url: string, plan: FramePlan, again: ShowAgain): Promise<void> {
     const host = this.container.ownerDocument.createElement('iframe');
     host.setAttribute('style', HOST_STYLE + 'visibility:hidden;');
     host.title = this.events.props().title ?? '';
     host.srcdoc = hostHtml();
-    const frame: Frame = { id, url, host, inner: null, hostWindow: null, restored, unpromptedUsed: false, port: null };
+    const frame: Frame = { id, url, host, inner: null, hostWindow: null, ...again, port: null };
     this.frame = frame;
-    this.deps.historyLeaks.mark();
     const hostLoaded = new Promise<void>((resolve) => host.addEventListener('load', () => resolve(), { once: true }));
     this.container.append(host);
     await hostLoaded;
@@ -231,17 +243,17 @@ export class WebViewEngine implements WebViewController {
 
     const outside = plan.kind === 'outside';
     this.events.onOutsidePage(outside);
-    const { common, android } = this.options;
+    const { common } = this.options;
     const inner = doc.createElement('iframe');
     const sandbox = ['allow-forms'];
-    if (common.javaScriptEnabled) sandbox.push('allow-scripts');
+    // A quiet asset page keeps the bridge and loses only its own scripts (its document says so).
+    if (common.javaScriptEnabled && !(outside && again.showing === 'quiet')) sandbox.push('allow-scripts');
     // Never 'allow-same-origin': where an outside page ends up (after redirects, or in a frame of
     // its own) may be the app's origin, and with it the page would reach the app.
     inner.setAttribute('sandbox', sandbox.join(' '));
-    const allow = [common.mediaPlaybackRequiresUserGesture ? '' : 'autoplay', android.geolocationEnabled ? 'geolocation' : '']
-      .filter(Boolean)
-      .join('; ');
-    if (allow) inner.setAttribute('allow', allow);
+    // No permission of the app's goes to a page (the position, the camera...): on a phone a page
+    // may only ask, and this app has no prompt to answer with. Playing sound needs none.
+    if (!common.mediaPlaybackRequiresUserGesture) inner.setAttribute('allow', 'autoplay');
     inner.setAttribute('style', FRAME_STYLE + (common.transparentBackground ? 'background:transparent;' : 'background:#fff;'));
     inner.title = this.events.props().title ?? '';
     frame.inner = inner;
@@ -299,7 +311,7 @@ export class WebViewEngine implements WebViewController {
       }
     };
     const probe = { code: 0, message: '' };
-    void probeOutside(this.loaderDeps, plan.url).then((result) => {
+    void probeOutside(this.loaderDeps(), plan.url).then((result) => {
       if (result.kind === 'error') Object.assign(probe, { code: result.code, message: result.message });
       reachable = result.kind !== 'error';
       settle();
@@ -394,20 +406,16 @@ export class WebViewEngine implements WebViewController {
 
   /**
    * Whether a request of this page may go ahead: every one that follows the user's own touch,
-   * one redirect a page, a few redirects in a row, and never faster than a page in a loop.
+   * one redirect a page, and without a touch only what the allowance of the chain has left.
    */
   private admit(frame: Frame, gesture: boolean): boolean {
     if (frame.id !== this.seq || this.disposed || this.requestPending) return false;
     if (gesture) {
-      this.redirectChain = 0;
+      this.allowance.touched();
       return true;
     }
-    const now = this.deps.now();
-    if (now - this.lastRequestAt < MIN_REQUEST_INTERVAL_MS) return false;
-    if (frame.unpromptedUsed || this.redirectChain >= MAX_REDIRECT_CHAIN) return false;
+    if (frame.unpromptedUsed || !this.allowance.admit(this.deps.now())) return false;
     frame.unpromptedUsed = true;
-    this.redirectChain += 1;
-    this.lastRequestAt = now;
     return true;
   }
 
@@ -450,9 +458,29 @@ export class WebViewEngine implements WebViewController {
     }
   }
 
-  /** Shows a page again whose frame went with a navigation that was not taken (only once). */
+  /**
+   * Shows a page again whose frames went without the app's leave (a navigation not taken, entries
+   * it made in the browser's history), with what it had spent. One that goes on doing it is shown
+   * without its scripts, and one that does it even so, unless the user touched it, not at all.
+   */
   private restore(frame: Frame): void {
-    if (frame.id !== this.seq || this.disposed || frame.restored) return;
-    this.show(frame.url, { isReload: false, restored: true });
+    if (frame.id !== this.seq || this.disposed) return;
+    if (frame.showing === 'quiet' && frame.hostWindow?.navigator.userActivation?.isActive !== true) {
+      this.fail(frame.id, frame.url, WebViewError.pageStopped, 'The page kept leaving on its own and was stopped.');
+      return;
+    }
+    this.show(frame.url, {
+      isReload: false,
+      again: { showing: frame.showing === 'loaded' ? 'again' : 'quiet', unpromptedUsed: frame.unpromptedUsed },
+    });
+  }
+
+  /** A page (or a frame of it) made entries in the browser's history: it goes before they are stepped over. */
+  private onPageEntries(): void {
+    const frame = this.frame;
+    if (!frame?.inner || this.disposed) return;
+    frame.inner.remove();
+    frame.inner = null;
+    this.restore(frame);
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
+import type { UnpromptedAllowance } from './unprompted-allowance';
 import type { WebViewOptionGroup } from './web-view-options';
 
 // The in-app web view as the pages see it: a view that loads an address or an asset file, the
@@ -35,6 +36,8 @@ export const WebViewError = Object.freeze({
   badUrl: -12,
   /** A page that forbids being shown inside another page. */
   framingRefused: -11,
+  /** A page stopped for what it kept doing on its own. */
+  pageStopped: -1,
 });
 
 export interface WebViewController {
@@ -74,6 +77,11 @@ export interface WebViewProps {
   readonly onUrlRequest?: (action: NavigationAction) => Promise<NavigationDecision>;
   /** Accessibility label of the frame. */
   readonly title?: string;
+  /**
+   * What requests without a touch may still do; a page opened by such a request of another view
+   * goes on with that view's. Without it the view starts a chain of its own.
+   */
+  readonly unpromptedAllowance?: UnpromptedAllowance;
 }
 
 /** What the platform offers of in-app web views. */

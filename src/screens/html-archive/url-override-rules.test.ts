@@ -62,7 +62,25 @@ describe('the archive page’s URL-override rules', () => {
 
   it.each(cases)('%j → %s', (address, decision, effects) => {
     const recorded = recordingActions();
-    expect(decideUrlRequest(address, recorded.actions)).toBe(decision);
+    expect(decideUrlRequest(address, recorded.actions, true)).toBe(decision);
+    expect(recorded.effects).toEqual(effects);
+  });
+
+  // A page moving by itself opens pages of an archive, and nothing that would be the user's doing.
+  const untouched: [string, 'allow' | 'cancel', Effect[]][] = [
+    [`velkariV3://${archiveId}/level3.html`, 'cancel', [{ archivePath: [htmlArchiveRoute, '/level3.html', htmlArchiveRoute] }]],
+    [`velkariv3://${archiveId}`, 'cancel', [{ log: `A page asked for "velkariv3://${archiveId}" without a touch: it was not opened.` }]],
+    [`velkariv3://${playerId}`, 'cancel', [{ log: `A page asked for "velkariv3://${playerId}" without a touch: it was not opened.` }]],
+    ['velkariv3://audioplayer_0000000000_0000000000', 'cancel', []],
+    ['https://example.com/', 'cancel', [{ log: 'A page asked for "https://example.com/" without a touch: it was not opened.' }]],
+    ['tel:+15550100', 'cancel', [{ log: 'A page asked for "tel:+15550100" without a touch: it was not opened.' }]],
+    ['intent://scan/#Intent;end', 'cancel', [{ log: 'A page asked for "https://scan/#Intent;end" without a touch: it was not opened.' }]],
+    [`asset:///downloaded_assets/${archiveId}/level2.html`, 'allow', []],
+  ];
+
+  it.each(untouched)('without a touch: %j → %s', (address, decision, effects) => {
+    const recorded = recordingActions();
+    expect(decideUrlRequest(address, recorded.actions, false)).toBe(decision);
     expect(recorded.effects).toEqual(effects);
   });
 
@@ -70,12 +88,12 @@ describe('the archive page’s URL-override rules', () => {
     const recorded = recordingActions(() => {
       throw new Error('activities unavailable');
     });
-    expect(decideUrlRequest('velkariv3://about', recorded.actions)).toBe('allow');
+    expect(decideUrlRequest('velkariv3://about', recorded.actions, true)).toBe('allow');
     expect(recorded.effects).toEqual([{ log: 'activities unavailable' }]);
 
     const failingOpen = recordingActions();
     const actions = { ...failingOpen.actions, navigateTo: () => { throw new TypeError('no navigator'); } };
-    expect(decideUrlRequest('velkariv3://about', actions)).toBe('allow');
+    expect(decideUrlRequest('velkariv3://about', actions, true)).toBe('allow');
     expect(failingOpen.effects).toEqual([{ log: 'no navigator' }]);
   });
 

@@ -38,24 +38,36 @@ export function parseInternalLink(address: string): InternalLink | null {
   return { activityId, path, route: '/' + activityId };
 }
 
-function openInternalLink(link: InternalLink, actions: UrlOverrideActions): void {
+function openInternalLink(link: InternalLink, target: string, actions: UrlOverrideActions, touched: boolean): void {
   const activity = actions.activities().find((candidate) => candidate.settings.route === link.route);
   if (!activity) return;
   const settings = activity.settings;
   if (settings instanceof HtmlArchiveSettings && link.path !== '') {
     actions.openArchivePath(link.route, link.path, settings);
-  } else {
+  } else if (touched) {
     actions.navigateTo(settings);
+  } else {
+    notOpened(target, actions);
   }
 }
 
-/** The decision for one address, in the rules' order; the openings it starts are not awaited. */
-export function decideUrlRequest(address: string, actions: UrlOverrideActions): NavigationDecision {
+// An activity, an ad before it or another app opened by a page on its own would be the page's
+// doing, not the user's: such requests are dropped.
+function notOpened(target: string, actions: UrlOverrideActions): void {
+  actions.log(`A page asked for "${target}" without a touch: it was not opened.`);
+}
+
+/**
+ * The decision for one address, in the rules' order; the openings it starts are not awaited.
+ * `touched`: the user's own touch started the request. Without one, only pages of an archive
+ * open; activities and other apps do not.
+ */
+export function decideUrlRequest(address: string, actions: UrlOverrideActions, touched: boolean): NavigationDecision {
   if (address === '') return 'allow';
   const link = parseInternalLink(address);
   if (link) {
     try {
-      openInternalLink(link, actions);
+      openInternalLink(link, address, actions, touched);
       return 'cancel';
     } catch (error) {
       actions.log(error instanceof Error ? error.message : String(error));
@@ -63,13 +75,14 @@ export function decideUrlRequest(address: string, actions: UrlOverrideActions): 
     }
   }
   const lower = address.toLowerCase();
+  const open = (url: string) => (touched ? actions.openExternalUrl(url) : notOpened(url, actions));
   if (lower.startsWith('http') || HANDED_ON_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    actions.openExternalUrl(address);
+    open(address);
     return 'cancel';
   }
   if (lower.startsWith(INTENT_SCHEME)) {
     const at = lower.indexOf(INTENT_SCHEME);
-    actions.openExternalUrl(address.slice(0, at) + 'https://' + address.slice(at + INTENT_SCHEME.length));
+    open(address.slice(0, at) + 'https://' + address.slice(at + INTENT_SCHEME.length));
     return 'cancel';
   }
   return 'allow';

@@ -5,6 +5,7 @@ import type { HtmlArchiveSettings } from '../../app/config/activity-settings';
 import { createPageRoute } from '../../toolkit/navigation/navigator';
 import { useBackHandler, useNavigator } from '../../toolkit/navigation/navigator-view';
 import { createProvided } from '../../toolkit/state/providers';
+import { UnpromptedAllowance } from '../../platform/web-view/unprompted-allowance';
 import type { NavigationAction, NavigationDecision } from '../../platform/web-view/web-view';
 import { useOpenExternalUrl } from '../sharing/use-open-external-url';
 import { webViewOptionGroup } from '../web-view/web-view-options';
@@ -18,23 +19,30 @@ export const webViewPageModelValue = createProvided<WebViewPageModel>('WebViewPa
 
 export interface WebViewPageProps {
   readonly settings: HtmlArchiveSettings;
+  /** Opened by a page on its own: what such requests may still do, shared along the chain. */
+  readonly unpromptedAllowance?: UnpromptedAllowance;
 }
 
 /** A page of an HTML archive in the in-app web view, inside the activity's frame. */
-export function WebViewPage({ settings }: WebViewPageProps) {
+export function WebViewPage({ settings, unpromptedAllowance }: WebViewPageProps) {
   return (
     <webViewPageModelValue.Provider create={createWebViewPageModel}>
-      <WebViewPageFrame settings={settings} />
+      <WebViewPageFrame settings={settings} unpromptedAllowance={unpromptedAllowance} />
     </webViewPageModelValue.Provider>
   );
 }
 
-function WebViewPageFrame({ settings }: WebViewPageProps) {
+function WebViewPageFrame({ settings, unpromptedAllowance }: WebViewPageProps) {
   const model = webViewPageModelValue.useValue();
   // The back key and the app bar's back button step back in the web view first.
   useBackHandler(() => stepBackInWebView(model.controller));
   const frameSettings = useMemo(() => settings.copyWith({ actions: settings.actions }), [settings]);
-  return <ActivityScaffold settings={frameSettings} body={<ArchiveWebView settings={settings} />} />;
+  return (
+    <ActivityScaffold
+      settings={frameSettings}
+      body={<ArchiveWebView settings={settings} unpromptedAllowance={unpromptedAllowance} />}
+    />
+  );
 }
 
 function useMounted(): { readonly current: boolean } {
@@ -48,7 +56,7 @@ function useMounted(): { readonly current: boolean } {
   return mounted;
 }
 
-function ArchiveWebView({ settings }: WebViewPageProps) {
+function ArchiveWebView({ settings, unpromptedAllowance }: WebViewPageProps) {
   const model = webViewPageModelValue.useValue();
   const { platform, config, dispatcher } = useAppContext();
   const { View: WebView } = platform.webView;
@@ -56,34 +64,40 @@ function ArchiveWebView({ settings }: WebViewPageProps) {
   const openExternalUrl = useOpenExternalUrl();
   const mounted = useMounted();
   const [options] = useState(() => webViewOptionGroup(false));
+  const [allowance] = useState(() => unpromptedAllowance ?? new UnpromptedAllowance());
 
-  const push = (target: HtmlArchiveSettings) => {
-    void navigator.push(createPageRoute({ build: () => <WebViewPage settings={target} /> }));
+  const push = (target: HtmlArchiveSettings, chained: UnpromptedAllowance | undefined) => {
+    void navigator.push(createPageRoute({ build: () => <WebViewPage settings={target} unpromptedAllowance={chained} /> }));
   };
 
   // A page of the archive opens as a new page once its file is known to exist; a missing one
-  // opens the archive's error page instead. Nothing opens once this page has gone.
-  const openArchivePath = (route: string, path: string, target: HtmlArchiveSettings) => {
+  // opens the archive's error page instead. Nothing opens once this page has gone. A page opened
+  // without a touch goes on with this page's allowance; one the user opened starts afresh.
+  const openArchivePath = (route: string, path: string, target: HtmlArchiveSettings, chained: UnpromptedAllowance | undefined) => {
     const assetPath = archiveAssetPath(route, path);
     platform.assets.loadText(assetPath).then(
       () => {
-        if (mounted.current) push(target.copyWith({ startPage: assetPath }));
+        if (mounted.current) push(target.copyWith({ startPage: assetPath }), chained);
       },
       () => {
-        if (mounted.current) push(target.copyWith({ startPage: archiveErrorPage }));
+        if (mounted.current) push(target.copyWith({ startPage: archiveErrorPage }), chained);
       },
     );
   };
 
   const onUrlRequest = (action: NavigationAction): Promise<NavigationDecision> =>
     Promise.resolve(
-      decideUrlRequest(action.request.url, {
-        activities: () => config.activities,
-        openArchivePath,
-        navigateTo: (target) => dispatcher.navigateTo(target, navigator),
-        openExternalUrl,
-        log: (message) => platform.developerLog.log(message),
-      }),
+      decideUrlRequest(
+        action.request.url,
+        {
+          activities: () => config.activities,
+          openArchivePath: (route, path, target) => openArchivePath(route, path, target, action.hasGesture ? undefined : allowance),
+          navigateTo: (target) => dispatcher.navigateTo(target, navigator),
+          openExternalUrl,
+          log: (message) => platform.developerLog.log(message),
+        },
+        action.hasGesture,
+      ),
     );
 
   return (
@@ -99,6 +113,7 @@ function ArchiveWebView({ settings }: WebViewPageProps) {
       onLoadStop={() => model.done()}
       onLoadError={(url) => model.onLoadError(url)}
       onUrlRequest={onUrlRequest}
+      unpromptedAllowance={allowance}
     />
   );
 }
