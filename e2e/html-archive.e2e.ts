@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
 import { appLive, setUpApp, twoFrames } from './app-state';
+import { pressBrowserBack } from './browser-back';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
 // it expects to see, not for the old frame's navigation.
@@ -349,13 +350,9 @@ test('a page asking for the position is refused while the app holds the permissi
   await expect(shown(page).locator('#position')).toHaveText('refused 1');
 });
 
-/** Presses the browser's back button once it is heard: by the app, or by the page (its beacon). */
+/** Presses the browser's back button until it did something: heard by the app, or by the page (its beacon). */
 async function pressBack(page: Page, seen: Map<string, number>): Promise<void> {
-  const before = { app: await page.evaluate(() => (window as unknown as { pops: number }).pops), page: seen.get('pop') ?? 0 };
-  await page.evaluate(() => history.back());
-  await expect
-    .poll(async () => (await page.evaluate(() => (window as unknown as { pops: number }).pops)) > before.app || (seen.get('pop') ?? 0) > before.page)
-    .toBe(true);
+  await pressBrowserBack(page, async () => (await page.evaluate(() => (window as unknown as { pops: number }).pops)) + (seen.get('pop') ?? 0));
 }
 
 async function countAppPopStates(page: Page): Promise<void> {

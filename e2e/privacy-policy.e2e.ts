@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { appLive } from './app-state';
+import { pressBrowserBack } from './browser-back';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
 // it expects to see, not for the old frame's navigation.
@@ -193,11 +194,9 @@ test('a policy site trapping the back key is left within four presses', async ({
   const appPops = () => page.evaluate(() => (window as unknown as { pops: number }).pops);
   const left = about(page).getByRole('button', { name: 'Terms & Conditions' });
   const leave = async () => {
-    // Each press is heard by the app or by the page before the next.
+    // Each press has done something before the next.
     for (let press = 0; press < 4 && !(await left.isVisible()); press += 1) {
-      const before = { app: await appPops(), page: pagePops };
-      await page.evaluate(() => history.back());
-      await expect.poll(async () => (await appPops()) > before.app || pagePops > before.page).toBe(true);
+      await pressBrowserBack(page, async () => (await appPops()) + pagePops);
     }
     await expect(left).toBeVisible();
     await expect(about(page).locator('iframe')).toHaveCount(0);

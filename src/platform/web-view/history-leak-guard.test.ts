@@ -19,6 +19,7 @@ function fakeWindow() {
   const own = () => joint.filter((e) => e.owner === 'app');
   const currentOwn = () => [...joint.slice(0, index + 1)].reverse().find((e) => e.owner === 'app') ?? null;
   const landed: (() => void)[] = [];
+  let dropTraversals = 0;
   const host = {
     history: {
       get length() {
@@ -27,6 +28,11 @@ function fakeWindow() {
       state: null,
       pushState: () => push('app'),
       go: (steps: number) => {
+        // A back press at the same moment cancels a traversal that has not landed yet.
+        if (dropTraversals > 0) {
+          dropTraversals -= 1;
+          return;
+        }
         timers.push(() => {
           index = Math.min(Math.max(index + steps, 0), joint.length - 1);
           landed.splice(0).forEach((then) => then());
@@ -61,6 +67,9 @@ function fakeWindow() {
     onLanding: (then: () => void) => landed.push(then),
     behind,
     current: () => joint[index]?.owner,
+    dropNextTraversal: () => {
+      dropTraversals += 1;
+    },
   };
 }
 
@@ -100,6 +109,18 @@ describe('HistoryLeakGuard', () => {
     browser.pushFrame();
     browser.run();
     expect(blamed).toBe(2);
+    expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
+  });
+
+  it('asks for its step back again when that traversal was cancelled', () => {
+    const browser = fakeWindow();
+    const guard = new HistoryLeakGuard(browser.host);
+    guard.watchPages(() => {});
+    browser.run(2);
+    browser.pushFrame();
+    browser.pushFrame();
+    browser.dropNextTraversal();
+    browser.run();
     expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
   });
 

@@ -35,13 +35,15 @@ interface HistoryCount {
 const POLL_MS = 50;
 /** How long after a stopped navigation an entry it left may still appear. */
 const LEAK_WINDOW_MS = 500;
+/** How long the guard's own traversal may take before it is asked again: a back press made at the same moment cancels it. */
+const STEP_RETRY_MS = 300;
 
 export class HistoryLeakGuard {
   private baseline: HistoryCount | null = null;
   /** Frame entries known to lie ahead of the current entry (the ones stepped over). */
   private framesAhead = 0;
   /** The guard's own traversal under way: from the entry it pushed back to the app's, and the count there. */
-  private stepping: { readonly from: string; readonly landing: HistoryCount } | null = null;
+  private stepping: { readonly from: string; readonly landing: HistoryCount; readonly delta: number; polls: number } | null = null;
   private leakPolls = 0;
   private polling = false;
   private readonly pages = new Set<() => void>();
@@ -98,7 +100,14 @@ export class HistoryLeakGuard {
     if (stepping) {
       // Until the traversal lands; should anything else move the history, counting starts anew.
       // A page may push as soon as it has landed: the count goes on from the landing.
-      if (now.current === stepping.from) return;
+      if (now.current === stepping.from) {
+        stepping.polls += 1;
+        if (stepping.polls * POLL_MS >= STEP_RETRY_MS) {
+          stepping.polls = 0;
+          this.host?.history.go(stepping.delta);
+        }
+        return;
+      }
       this.stepping = null;
       this.baseline = stepping.landing;
     }
@@ -133,8 +142,9 @@ export class HistoryLeakGuard {
     host.history.pushState(host.history.state, '');
     const pushed = this.count();
     if (!pushed) return;
-    this.stepping = { from: pushed.current, landing: { ...pushed, current: now.current, ownAhead: 1 } };
+    const delta = -(entries + 1);
+    this.stepping = { from: pushed.current, landing: { ...pushed, current: now.current, ownAhead: 1 }, delta, polls: 0 };
     this.framesAhead = entries;
-    host.history.go(-(entries + 1));
+    host.history.go(delta);
   }
 }
