@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserAssetBundle } from './assets';
+import { BrowserAssetBundle } from './browser-asset-bundle';
 
 function bundleAnswering(answer: () => Promise<Response>) {
   const fetch = vi.fn<typeof globalThis.fetch>(answer);

@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../contracts/core-platform';
+import type { AssetBundle } from './asset-bundle';
 import { AssetLoadError } from './asset-load-error';
 
 export interface BrowserAssetBundleOptions {

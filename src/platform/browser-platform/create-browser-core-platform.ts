@@ -1,14 +1,14 @@
 import type { CorePlatform } from '../contracts/core-platform';
-import { BrowserAssetBundle, type BrowserAssetBundleOptions } from './assets';
-import { BrowserClock } from './clock';
-import { ReplaceableDebugPrint } from './debug-print-hook';
-import { ConsoleDeveloperLog } from './developer-log';
-import { BrowserDeviceInfo, type BrowserDeviceInfoOptions } from './device-info';
-import { BrowserFontSource } from './fonts';
+import { BrowserAssetBundle, type BrowserAssetBundleOptions } from '../assets/browser-asset-bundle';
+import { BrowserClock } from '../clock/browser-clock';
+import { ReplaceableDebugPrint } from '../developer-log/replaceable-debug-print';
+import { ConsoleDeveloperLog } from '../developer-log/console-developer-log';
+import { BrowserDeviceInfo, type BrowserDeviceInfoOptions } from '../device-info/browser-device-info';
+import { BrowserFontSource } from '../fonts/browser-font-source';
 import { ScreenOrientationLock } from '../orientation/screen-orientation-lock';
-import { createBrowserPreferences, type BrowserPreferencesOptions } from './preferences';
-import { CryptoRandom } from './random';
-import { ConsoleStandardOutput } from './standard-output';
+import { createBrowserPreferences, type BrowserPreferencesOptions } from '../preferences/browser-preferences';
+import { CryptoRandom } from '../random/crypto-random';
+import { ConsoleStandardOutput } from '../developer-log/console-standard-output';
 
 export interface BrowserCorePlatformOptions {
   preferences?: BrowserPreferencesOptions;

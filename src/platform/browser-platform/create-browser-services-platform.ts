@@ -7,8 +7,8 @@ import { WebCryptoFacility } from '../crypto/web-crypto';
 import type { FirebaseProjectOptions } from '../firebase/firebase-core';
 import { FirebaseJsCore } from '../firebase/firebase-js-core';
 import { FetchHttpClientFactory } from '../http/fetch-http-client';
-import { whenIdleAfterPaint } from './when-idle';
-import { windowUncaughtErrors } from './window-uncaught-errors';
+import { whenIdleAfterPaint } from '../clock/when-idle';
+import { windowUncaughtErrors } from '../crash-reporting/window-uncaught-errors';
 import type { ServicesPlatform } from '../contracts/services-platform';
 
 export interface BrowserServicesOptions {

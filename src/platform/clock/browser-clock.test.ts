@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserClock } from './clock';
+import { BrowserClock } from './browser-clock';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });

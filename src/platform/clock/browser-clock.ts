@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../contracts/core-platform';
+import type { Clock, TimerHandle } from './clock';
 
 // setTimeout fires at once for delays above 2^31-1 ms, so longer waits are taken in steps.
 const longestDelay = 2_147_483_647;

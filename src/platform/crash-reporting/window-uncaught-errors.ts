@@ -1,4 +1,4 @@
-import type { UncaughtErrorSource, UncaughtKind } from '../crash-reporting/deferred-crash-reporting-client';
+import type { UncaughtErrorSource, UncaughtKind } from './deferred-crash-reporting-client';
 
 /** Uncaught errors and unhandled rejections of the page. */
 export const windowUncaughtErrors: UncaughtErrorSource = {

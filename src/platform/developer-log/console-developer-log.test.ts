@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ReplaceableDebugPrint, silentPrint } from './debug-print-hook';
-import { ConsoleDeveloperLog } from './developer-log';
+import { ReplaceableDebugPrint, silentPrint } from './replaceable-debug-print';
+import { ConsoleDeveloperLog } from './console-developer-log';
 
 describe('developer log', () => {
   it('prints the message text only and keeps a numbered, timed record', () => {

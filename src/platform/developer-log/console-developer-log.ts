@@ -1,4 +1,4 @@
-import type { DeveloperLog } from '../contracts/core-platform';
+import type { DeveloperLog } from './developer-log';
 
 export interface DeveloperLogRecord {
   readonly sequenceNumber: number;

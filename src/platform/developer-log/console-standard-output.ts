@@ -1,4 +1,4 @@
-import type { StandardOutput } from '../contracts/core-platform';
+import type { StandardOutput } from './standard-output';
 
 /** The nearest a page has to a process's standard output. */
 export class ConsoleStandardOutput implements StandardOutput {

@@ -1,4 +1,4 @@
-import type { DebugPrintHook } from '../contracts/core-platform';
+import type { DebugPrintHook } from './debug-print-hook';
 
 type Print = (message: string) => void;
 

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '../contracts/core-platform';
+import type { AppLifecycleState } from './device-info';
 
 // A phone app passes through every state in between, in this order, both ways.
 const ladder: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused'];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleState, Orientation } from '../contracts/core-platform';
-import { BrowserDeviceInfo, orientationLockType, type DeviceWindow } from './device-info';
+import type { AppLifecycleState, Orientation } from './device-info';
+import { BrowserDeviceInfo, orientationLockType, type DeviceWindow } from './browser-device-info';
 
 interface StubWindow extends DeviceWindow {
   document: EventTarget & { visibilityState: DocumentVisibilityState };

@@ -1,4 +1,4 @@
-import type { AppLifecycleState, DeviceInfo, Orientation } from '../contracts/core-platform';
+import type { AppLifecycleState, DeviceInfo, Orientation } from './device-info';
 import { sdkLevelForAndroidVersion, sdkLevelFromUserAgent } from './android-sdk-level';
 import { PageLifecycle, type LifecycleWindow } from './app-lifecycle';
 import { orientationLockType, type OrientationLock } from '../orientation/orientation-lock';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserFontSource } from './fonts';
+import { BrowserFontSource } from './browser-font-source';
 
 describe('browser font source', () => {
   it('answers at once and starts one background load per face', () => {

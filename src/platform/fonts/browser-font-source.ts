@@ -1,4 +1,4 @@
-import type { FontSource, FontStyleRequest } from '../contracts/core-platform';
+import type { FontSource, FontStyleRequest } from './font-source';
 import { cssFontFamily, fontLoadDescriptor } from './font-families';
 
 export interface FontLoader {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createBrowserPreferences, type PreferenceStorage } from './preferences';
+import { createBrowserPreferences, type PreferenceStorage } from './browser-preferences';
 import { preferenceStorageKey } from './preference-codec';
 
 class MemoryStorage implements PreferenceStorage {

@@ -1,4 +1,4 @@
-import type { PreferenceStore, Preferences } from '../contracts/core-platform';
+import type { PreferenceStore, Preferences } from './preferences';
 import {
   checkPreferenceInt,
   decodePreference,

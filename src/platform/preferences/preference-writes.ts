@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './core-platform';
+import type { PreferenceStore } from './preferences';
 
 /** A value the preference store could not keep (a full or blocked store). */
 export class PreferenceWriteError extends Error {

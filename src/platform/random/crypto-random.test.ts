@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CryptoRandom } from './random';
+import { CryptoRandom } from './crypto-random';
 
 function scripted(words: number[]): CryptoRandom {
   return new CryptoRandom((target) => {

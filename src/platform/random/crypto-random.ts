@@ -1,4 +1,4 @@
-import type { RandomSource } from '../contracts/core-platform';
+import type { RandomSource } from './random-source';
 
 const wordRange = 2 ** 32;
 

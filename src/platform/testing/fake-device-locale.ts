@@ -1,4 +1,4 @@
-import type { DeviceLocale, TextDirection } from './device-locale';
+import type { DeviceLocale, TextDirection } from '../locale/device-locale';
 
 export class FakeDeviceLocale implements DeviceLocale {
   applied: { readonly languageTag: string; readonly direction: TextDirection } | null = null;

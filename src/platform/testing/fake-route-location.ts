@@ -1,4 +1,4 @@
-import type { RouteLocation } from './route-location';
+import type { RouteLocation } from '../route-location/route-location';
 
 export class FakeRouteLocation implements RouteLocation {
   constructor(public name = '/') {}

@@ -1,4 +1,4 @@
-import type { SafeAreaInsets } from './safe-area';
+import type { SafeAreaInsets } from '../safe-area/safe-area';
 
 export class FakeSafeArea implements SafeAreaInsets {
   private readonly listeners = new Set<() => void>();

@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet } from './share-sheet';
+import type { ShareOutcome, ShareSheet } from '../share-sheet/share-sheet';
 
 export class FakeShareSheet implements ShareSheet {
   readonly shared: { readonly text: string; readonly subject: string }[] = [];

@@ -1,4 +1,4 @@
-import type { StoreOpener, StoreOpenResult } from './store-opener';
+import type { StoreOpener, StoreOpenResult } from '../store-opener/store-opener';
 
 /** Records the application ids asked for and answers as told. */
 export class FakeStoreOpener implements StoreOpener {

@@ -1,4 +1,4 @@
-import type { UrlOpener } from './url-opener';
+import type { UrlOpener } from '../url-opener/url-opener';
 
 /** Records what was opened; the can-open answer follows the browser's rule unless set. */
 export class FakeUrlOpener implements UrlOpener {
