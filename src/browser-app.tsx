@@ -2,21 +2,22 @@
 // start-up). The production entry starts it as it is; the browser-test build's entry adds its hooks.
 import type { ComponentType, ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import './platform/browser/font-bundle';
+import './platform/fonts/font-bundle';
 import type { AppContext, NoticeGateProps } from './app/root/app-context';
 import type { AudioPlayerSettings } from './app/config/activity-settings';
 import { packageId } from './app/config/build-config';
 import { deploymentSettings } from './app/config/deployment-settings';
 import { storeAppUrl } from './app/config/store-links';
-import type { CorePlatform, DeveloperLog } from './platform/contracts/core-platform';
-import { createBrowserCorePlatform } from './platform/browser/create-browser-core-platform';
-import { createBrowserServicesPlatform, type BrowserServicesPlatform } from './platform/browser/create-browser-services-platform';
-import { createBrowserRingtonePlatform } from './platform/browser/create-browser-ringtone-platform';
-import { createBrowserShellPlatform } from './platform/contracts/shell-platform';
-import type { BrowserPlayerPlatform } from './platform/contracts/player-platform';
+import type { CorePlatform } from './platform/contracts/core-platform';
+import type { DeveloperLog } from './platform/developer-log/developer-log';
+import { createBrowserCorePlatform } from './platform/browser-platform/create-browser-core-platform';
+import { createBrowserServicesPlatform, type BrowserServicesPlatform } from './platform/browser-platform/create-browser-services-platform';
+import { createBrowserRingtonePlatform } from './platform/browser-platform/create-browser-ringtone-platform';
+import { createBrowserShellPlatform } from './platform/browser-platform/create-browser-shell-platform';
+import type { BrowserPlayerPlatform } from './platform/browser-platform/create-browser-player-platform';
 import type { Platform } from './platform/contracts/platform';
 import { createFeaturePages } from './feature-pages';
-import { whenIdleAfterPaint } from './platform/browser/when-idle';
+import { whenIdleAfterPaint } from './platform/clock/when-idle';
 import type { PlayerEnvironment } from './player/controller/audio-player-controller';
 import { BrowserStoreOpener } from './platform/store-opener/browser-store-opener';
 import { createNoticeGate } from './screens/notices/notice-gate';
@@ -78,7 +79,7 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
   // own, made on the first opening. The holder is then kept for the app's life: audio goes on
   // after the page closes, and a page opened later attaches to the handler it keeps.
   let loadedPlayer: LoadedPlayer | null = null;
-  const importPlayerPlatform = retryableImport(() => import('./platform/browser/create-browser-player-platform'));
+  const importPlayerPlatform = retryableImport(() => import('./platform/browser-platform/create-browser-player-platform'));
   const importHandlerHolder = retryableImport(() => import('./player/handler/audio-handler-holder'));
   const loadPlayerEnvironment = async (): Promise<() => LoadedPlayer> => {
     const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }, onMade] = await Promise.all([

@@ -155,7 +155,7 @@ describe('the production build', () => {
     ['the tooltip\'s positioning engine (Popper)', [/node_modules\/@popperjs\//, /node_modules\/@mui\/material\/(Popper|Tooltip)\//]],
     ['the search\'s matcher (Fuse.js)', [/node_modules\/fuse\.js\//, /src\/app\/search\/key-matcher\.ts$/, /src\/app\/search\/activity-tag-search\.ts$/]],
     ['the search\'s results lists', [/src\/app\/search\/dashboard-results-list\.tsx$/, /src\/app\/search\/page-results-list\.tsx$/]],
-    ['the player platform', [/src\/platform\/contracts\/player-platform\.ts$/, /src\/platform\/playback-engine\//, /src\/platform\/background-audio\//]],
+    ['the player platform', [/src\/platform\/browser-platform\/create-browser-player-platform\.ts$/, /src\/platform\/playback-engine\//, /src\/platform\/background-audio\//]],
   ])('keeps %s out of the first screen\'s chunks', (_, modules) => {
     const chunks = firstScreenChunks(productionDir);
     expect(chunks.some((chunk) => /^assets\/main-/.test(chunk))).toBe(true);

@@ -9,7 +9,7 @@ import { utf8Base64 } from '../../src/app/config/notice-texts';
 import { Playlist } from '../../src/app/config/tracks';
 import type { NavigationDispatcher } from '../../src/app/navigation/navigation-dispatcher';
 import type { AdsStandIn } from '../../src/platform/ads-sdk/ads-stand-in';
-import type { Preferences } from '../../src/platform/contracts/core-platform';
+import type { Preferences } from '../../src/platform/preferences/preferences';
 import type { Platform } from '../../src/platform/contracts/platform';
 import type { PlayerTestHooks } from './player-test-hooks';
 import { useStateHolder } from '../../src/toolkit/state/use-state-holder';

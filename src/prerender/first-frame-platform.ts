@@ -2,10 +2,11 @@
 // app. Nothing is stored, no inset is known yet (the browser's CSS has its own), the locale is the
 // app's default and the first route is the home route. A render only reads; every action fails
 // at once, naming what was asked, since nothing done here would reach a user.
-import type { AssetBundle, PreferenceStore, Preferences } from '../platform/contracts/core-platform';
+import type { AssetBundle } from '../platform/assets/asset-bundle';
+import type { PreferenceStore, Preferences } from '../platform/preferences/preferences';
 import type { Platform } from '../platform/contracts/platform';
 import type { CrashNavigatorObserver } from '../platform/crash-reporting/crash-reporting-client';
-import { cssFontFamily } from '../platform/browser/font-families';
+import { cssFontFamily } from '../platform/fonts/font-families';
 import type { HttpClient, HttpClientFactory } from '../platform/http/http-client';
 import type { DeviceLocale } from '../platform/locale/device-locale';
 import { safeAreaTopCss, type SafeAreaInsets } from '../platform/safe-area/safe-area';

@@ -8,7 +8,7 @@ import { AppStateRecord } from '../app/config/app-config';
 import { assembleAppConfig } from '../app/config/build-config';
 import { NavigationDispatcher } from '../app/navigation/navigation-dispatcher';
 import { createFeaturePages } from '../feature-pages';
-import { fontFaceRules } from '../platform/browser/font-bundle';
+import { fontFaceRules } from '../platform/fonts/font-bundle';
 import { BannerManager } from '../services/services-start-up';
 import { createAppContext, rootView } from '../start-up';
 import { createServerEmotionCache, criticalStyleTags } from './emotion-critical-css';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { Preferences } from '../../platform/contracts/core-platform';
+import type { Preferences } from '../../platform/preferences/preferences';
 import { ValueObject } from '../../toolkit/state/equality';
 import type { Activity } from './activity';
 import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from './ad-units';

@@ -1,4 +1,4 @@
-import type { FontSource } from '../../platform/contracts/core-platform';
+import type { FontSource } from '../../platform/fonts/font-source';
 import { fontTextStyle, type TextStyle } from '../theme/text-theme';
 import { iconTheme } from '../theme/icon-theme';
 import {

@@ -1,6 +1,6 @@
 // Which audio player owns the running audio handler, and the orientation rule that follows the
 // route on top. The player writes it; the route observer tells it of every push and pop.
-import type { DeviceInfo, Orientation } from '../../platform/contracts/core-platform';
+import type { DeviceInfo, Orientation } from '../../platform/device-info/device-info';
 import { ValueObject } from '../../toolkit/state/equality';
 import { StateHolder } from '../../toolkit/state/state-holder';
 

@@ -1,4 +1,4 @@
-import type { FontSource } from '../../platform/contracts/core-platform';
+import type { FontSource } from '../../platform/fonts/font-source';
 import { argbToCss } from './argb-color';
 
 export interface TextStyle {

@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import type { FontSource } from '../../platform/contracts/core-platform';
+import type { FontSource } from '../../platform/fonts/font-source';
 import { oncePerFontSource } from '../config/once';
 import { argbToCss, isOpaque, withOpacity } from './argb-color';
 import {

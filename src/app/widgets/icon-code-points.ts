@@ -1,4 +1,4 @@
-import type { FontSource } from '../../platform/contracts/core-platform';
+import type { FontSource } from '../../platform/fonts/font-source';
 import type { AppConfig } from '../config/app-config';
 import { IconData } from '../config/activity-settings';
 import { assembleAppConfig } from '../config/build-config';

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../contracts/core-platform';
+import type { Clock, TimerHandle } from '../clock/clock';
 import type {
   AdsInitCallbacks,
   AdsInitErrorKind,

@@ -1,4 +1,4 @@
-import type { DeveloperLog } from '../contracts/core-platform';
+import type { DeveloperLog } from '../developer-log/developer-log';
 import type { AnalyticsApiKeys, AnalyticsEventStatus, AnalyticsParameters, AnalyticsSdk } from './analytics-sdk';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplaceableDebugPrint } from '../browser/debug-print-hook';
+import { ReplaceableDebugPrint } from '../developer-log/replaceable-debug-print';
 import type { CrashReportingOptions, CrashScope } from './crash-reporting-client';
 import {
   DeferredCrashReportingClient,

@@ -1,4 +1,4 @@
-import type { DebugPrintHook } from '../contracts/core-platform';
+import type { DebugPrintHook } from '../developer-log/debug-print-hook';
 import type {
   CrashBreadcrumb,
   CrashHint,

@@ -1,4 +1,4 @@
-import type { DebugPrintHook } from '../contracts/core-platform';
+import type { DebugPrintHook } from '../developer-log/debug-print-hook';
 import type { LoadedCrashReportingClient } from './deferred-crash-reporting-client';
 
 // The deferred client records debug prints as breadcrumbs itself; the SDK's client must not wrap

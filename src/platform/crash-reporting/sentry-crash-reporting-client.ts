@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/browser';
-import type { DebugPrintHook } from '../contracts/core-platform';
+import type { DebugPrintHook } from '../developer-log/debug-print-hook';
 import {
   defaultCrashReportingOptions,
   isHintMap,

@@ -1,4 +1,4 @@
-import type { Clock } from '../contracts/core-platform';
+import type { Clock } from '../clock/clock';
 import type { HttpClient, HttpResponse } from './http-client';
 
 export class HttpTimeoutError extends Error {

@@ -1,4 +1,4 @@
-import type { Orientation } from '../contracts/core-platform';
+import type { Orientation } from '../device-info/device-info';
 
 /** Carries a preferred-orientations request to the screen; never waited for, never failing. */
 export interface OrientationLock {

@@ -1,4 +1,5 @@
-import type { DeveloperLog, Orientation } from '../contracts/core-platform';
+import type { DeveloperLog } from '../developer-log/developer-log';
+import type { Orientation } from '../device-info/device-info';
 import { orientationLockType, type OrientationLock } from './orientation-lock';
 
 export interface LockableOrientation {

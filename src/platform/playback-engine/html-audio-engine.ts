@@ -2,7 +2,8 @@
 // playlist, loop, shuffle and the position timer are kept here. The element's own timeupdate
 // fires only every 250 ms or so, too slow for the player's end-of-playlist rule.
 import { BehaviorSubject, Observable, Subject, Subscription, distinctUntilChanged, takeUntil } from 'rxjs';
-import type { Clock, RandomSource, TimerHandle } from '../contracts/core-platform';
+import type { Clock, TimerHandle } from '../clock/clock';
+import type { RandomSource } from '../random/random-source';
 import type { ConcatenatingAudioSource } from './concatenating-audio-source';
 import {
   PlaybackEngineError,

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../contracts/core-platform';
+import type { RandomSource } from '../random/random-source';
 
 /** A random order of 0..length-1 that starts with `first` when it is given. */
 export function shuffledIndices(length: number, random: RandomSource, first: number | null = null): number[] {

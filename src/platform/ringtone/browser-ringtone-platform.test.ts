@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDeviceInfo } from '../testing/fake-core-platform';
-import { PlatformError } from '../contracts/platform-error';
+import { PlatformError } from './platform-error';
 import { browserRingtoneRefusal } from './browser-ringtone-service';
-import { createBrowserRingtonePlatform } from '../browser/create-browser-ringtone-platform';
+import { createBrowserRingtonePlatform } from '../browser-platform/create-browser-ringtone-platform';
 import { writeSettingsRefusalEnding } from './ringtone-service';
 
 function deviceOn(sdkLevel: number | Error): { deviceInfo: FakeDeviceInfo } {

@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../contracts/core-platform';
-import { PlatformError } from '../contracts/platform-error';
+import type { DeviceInfo } from '../device-info/device-info';
+import { PlatformError } from './platform-error';
 import type { DeviceRingtoneService, DeviceSoundKind } from './ringtone-service';
 
 export const browserRingtoneRefusal = "A browser cannot change the phone's sounds: install the app to set a ringtone.";

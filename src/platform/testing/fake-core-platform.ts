@@ -7,27 +7,20 @@
 //   expect(platform.developerLog.messages).toEqual(['v3-app-launch']);
 //
 // Create a fresh one in each test. To swap a single facility, spread: { ...platform, clock }.
-import type {
-  AppLifecycleState,
-  AssetBundle,
-  Clock,
-  CorePlatform,
-  DeviceInfo,
-  FontSource,
-  FontStyleRequest,
-  Orientation,
-  PreferenceStore,
-  Preferences,
-  RandomSource,
-  StandardOutput,
-  TimerHandle,
-} from '../contracts/core-platform';
-import { AssetLoadError } from '../browser/asset-load-error';
-import { ReplaceableDebugPrint } from '../browser/debug-print-hook';
-import { ConsoleDeveloperLog } from '../browser/developer-log';
-import { cssFontFamily } from '../browser/font-families';
-import { checkPreferenceInt, type PreferenceValue } from '../browser/preference-codec';
-import { checkRandomMax } from '../browser/random';
+import type { AppLifecycleState, DeviceInfo, Orientation } from '../device-info/device-info';
+import type { AssetBundle } from '../assets/asset-bundle';
+import type { Clock, TimerHandle } from '../clock/clock';
+import type { CorePlatform } from '../contracts/core-platform';
+import type { FontSource, FontStyleRequest } from '../fonts/font-source';
+import type { PreferenceStore, Preferences } from '../preferences/preferences';
+import type { RandomSource } from '../random/random-source';
+import type { StandardOutput } from '../developer-log/standard-output';
+import { AssetLoadError } from '../assets/asset-load-error';
+import { ReplaceableDebugPrint } from '../developer-log/replaceable-debug-print';
+import { ConsoleDeveloperLog } from '../developer-log/console-developer-log';
+import { cssFontFamily } from '../fonts/font-families';
+import { checkPreferenceInt, type PreferenceValue } from '../preferences/preference-codec';
+import { checkRandomMax } from '../random/crypto-random';
 
 export type { PreferenceValue };
 

@@ -1,9 +1,9 @@
 // Fakes of the shell's facilities: links, sharing, insets, locale and the first route.
-import { FakeDeviceLocale } from '../locale/fake-device-locale';
-import { FakeRouteLocation } from '../route-location/fake-route-location';
-import { FakeSafeArea } from '../safe-area/fake-safe-area';
-import { FakeShareSheet } from '../share-sheet/fake-share-sheet';
-import { FakeUrlOpener } from '../url-opener/fake-url-opener';
+import { FakeDeviceLocale } from './fake-device-locale';
+import { FakeRouteLocation } from './fake-route-location';
+import { FakeSafeArea } from './fake-safe-area';
+import { FakeShareSheet } from './fake-share-sheet';
+import { FakeUrlOpener } from './fake-url-opener';
 import type { ShellPlatform } from '../contracts/shell-platform';
 
 export interface FakeShellPlatform extends ShellPlatform {

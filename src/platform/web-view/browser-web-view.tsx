@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { AssetBundle } from '../contracts/core-platform';
+import type { AssetBundle } from '../assets/asset-bundle';
 import { AssetAddresses } from './asset-addresses';
 import { HistoryLeakGuard } from './history-leak-guard';
 import { PULL_THRESHOLD, PullToRefreshIndicator, PullZone } from './pull-to-refresh-indicator';

@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../contracts/core-platform';
+import type { AssetBundle } from '../assets/asset-bundle';
 import { lazyView } from '../../toolkit/views/lazy-view';
 import { retryableImport } from '../../toolkit/views/retryable-import';
 import type { WebViewPlatform, WebViewProps } from './web-view';

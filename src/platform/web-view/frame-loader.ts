@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../contracts/core-platform';
+import type { AssetBundle } from '../assets/asset-bundle';
 import type { AssetAddresses } from './asset-addresses';
 import { htmlPageDocument, imagePageDocument, textPageDocument, type PageDocumentOptions } from './page-document';
 import { WebViewError } from './web-view';

@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../contracts/core-platform';
+import type { AssetBundle } from '../assets/asset-bundle';
 import type { AssetAddresses } from './asset-addresses';
 import { BRIDGE_MESSAGE_TAG, bridgeDocument } from './bridge-script';
 import type { HistoryLeakGuard } from './history-leak-guard';

@@ -4,7 +4,8 @@
 import { combineLatest, concatMap, distinctUntilChanged, from, map, type Subscription } from 'rxjs';
 import type { ActivePlayerTracker } from '../../app/navigation/active-player-tracker';
 import type { Playlist } from '../../app/config/tracks';
-import type { AssetBundle, DebugPrintHook } from '../../platform/contracts/core-platform';
+import type { AssetBundle } from '../../platform/assets/asset-bundle';
+import type { DebugPrintHook } from '../../platform/developer-log/debug-print-hook';
 import { valueEquals } from '../../toolkit/state/equality';
 import type { PlayerPlatform } from '../../platform/contracts/player-platform';
 import { StateHolder } from '../../toolkit/state/state-holder';

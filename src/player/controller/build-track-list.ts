@@ -1,5 +1,5 @@
 import { AudioSourceType, type Playlist } from '../../app/config/tracks';
-import { assetAddressPrefix } from '../../platform/contracts/player-platform';
+import { assetAddressPrefix } from '../../platform/playback-engine/media-uri';
 import { Track, TrackListResult } from '../state/track';
 
 export class AudioTypeFormatError extends Error {

@@ -1,9 +1,9 @@
 // The picture files the media notification shows, in the app's temporary directory.
-import type { AssetBundle } from '../../platform/contracts/core-platform';
+import type { AssetBundle } from '../../platform/assets/asset-bundle';
 import { fileAddress, type AppFiles } from '../../platform/files/app-files';
 import type { BackgroundWorker } from '../../platform/worker/background-worker';
 import type { Id3TagReader } from '../../platform/worker/id3-tag-reader';
-import { assetAddressPrefix } from '../../platform/contracts/player-platform';
+import { assetAddressPrefix } from '../../platform/playback-engine/media-uri';
 import type { CoverArtReader } from './cover-art-reader';
 
 /** The music-note picture shown until a track's own picture is found. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformError } from '../../platform/contracts/platform-error';
+import { PlatformError } from '../../platform/ringtone/platform-error';
 import type { DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
 import { SnackBarMessenger } from '../../app/widgets/snack-bar';
 import { RecordingDeveloperLog } from '../../platform/testing/fake-core-platform';

@@ -1,6 +1,6 @@
 import type { SnackBarMessenger } from '../../app/widgets/snack-bar';
-import type { DeveloperLog } from '../../platform/contracts/core-platform';
-import { PlatformError } from '../../platform/contracts/platform-error';
+import type { DeveloperLog } from '../../platform/developer-log/developer-log';
+import { PlatformError } from '../../platform/ringtone/platform-error';
 import type { RingtonePlatform } from '../../platform/ringtone/ringtone-platform';
 import { writeSettingsRefusalEnding, type DeviceSoundKind } from '../../platform/ringtone/ringtone-service';
 import type { RuntimePermissions } from '../../platform/ringtone/runtime-permissions';

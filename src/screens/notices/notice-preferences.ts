@@ -1,6 +1,6 @@
 import type { Notice } from '../../app/config/app-config';
-import type { Preferences } from '../../platform/contracts/core-platform';
-import { storeBool } from '../../platform/contracts/preference-writes';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { storeBool } from '../../platform/preferences/preference-writes';
 
 /** A notice's answer: true under its preference key once given; missing reads as false. */
 export class NoticePreferences {

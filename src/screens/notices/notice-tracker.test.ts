@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LaunchNotice, LicenseAgreement } from '../../app/config/app-config';
-import { PreferenceWriteError } from '../../platform/contracts/preference-writes';
+import { PreferenceWriteError } from '../../platform/preferences/preference-writes';
 import { createFakeCorePlatform, type PreferenceValue } from '../../platform/testing/fake-core-platform';
 import { NoticePreferences } from './notice-preferences';
 import { NothingToShow, NoticeStepInitial, ShowLaunchNotice, ShowLicenseAgreement, type NoticeStep } from './notice-step';

@@ -6,7 +6,7 @@ import { AppConfig, RatePromptSettings } from '../../app/config/app-config';
 import { assembleAppConfig } from '../../app/config/build-config';
 import { createPopupRoute } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigator-view';
-import { FakeStoreOpener } from '../../platform/store-opener/fake-store-opener';
+import { FakeStoreOpener } from '../../platform/testing/fake-store-opener';
 import type { PreferenceValue } from '../../platform/testing/fake-core-platform';
 import { createTestPlatform } from '../../app/testing/test-app-context';
 import { renderScreen } from '../testing/screen-test-context';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RatePromptSettings } from '../../app/config/app-config';
-import { PreferenceWriteError } from '../../platform/contracts/preference-writes';
-import { FakeStoreOpener } from '../../platform/store-opener/fake-store-opener';
+import { PreferenceWriteError } from '../../platform/preferences/preference-writes';
+import { FakeStoreOpener } from '../../platform/testing/fake-store-opener';
 import { createFakeCorePlatform, type PreferenceValue } from '../../platform/testing/fake-core-platform';
 import { dayMs } from './rating-event';
 import { RatingPrompt } from './rating-prompt';

@@ -1,5 +1,6 @@
 import type { RatePromptSettings } from '../../app/config/app-config';
-import type { Clock, Preferences } from '../../platform/contracts/core-platform';
+import type { Clock } from '../../platform/clock/clock';
+import type { Preferences } from '../../platform/preferences/preferences';
 import type { StoreOpener, StoreOpenResult } from '../../platform/store-opener/store-opener';
 import type { RatingEvent } from './rating-event';
 import { DoNotOpenAgainRule, MinimumDaysRule, MinimumLaunchesRule, type RatingRule } from './rating-rules';

@@ -1,5 +1,6 @@
-import type { Clock, PreferenceStore } from '../../platform/contracts/core-platform';
-import { storeBool, storeInt } from '../../platform/contracts/preference-writes';
+import type { Clock } from '../../platform/clock/clock';
+import type { PreferenceStore } from '../../platform/preferences/preferences';
+import { storeBool, storeInt } from '../../platform/preferences/preference-writes';
 import { dayMs, type RatingEvent } from './rating-event';
 
 /** One condition of the rating dialog, with one stored value under the prompt's prefix. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeShareSheet } from '../../platform/share-sheet/fake-share-sheet';
+import { FakeShareSheet } from '../../platform/testing/fake-share-sheet';
 import { BrowserUrlOpener } from '../../platform/url-opener/browser-url-opener';
 import { openExternalUrl } from './open-external-url';
 import { shareApp, shareSubject, type ShareAppDeps } from './share-app';

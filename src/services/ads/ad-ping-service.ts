@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import type { AdServiceSettings } from '../../app/config/app-config';
-import type { AppLifecycleState, TimerHandle } from '../../platform/contracts/core-platform';
+import type { AppLifecycleState } from '../../platform/device-info/device-info';
+import type { TimerHandle } from '../../platform/clock/clock';
 import type { HttpClient } from '../../platform/http/http-client';
 import { getWithTimeout } from '../../platform/http/request-with-timeout';
 import type { Platform } from '../../platform/contracts/platform';

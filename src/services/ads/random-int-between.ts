@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../platform/contracts/core-platform';
+import type { RandomSource } from '../../platform/random/random-source';
 
 /** A uniformly drawn integer from min to max, both included. */
 export function randomIntBetween(min: number, max: number, random: RandomSource): number {

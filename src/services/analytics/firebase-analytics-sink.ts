@@ -1,6 +1,6 @@
 import type { ActivitySettings } from '../../app/config/activity-settings';
 import type { NavigationListener } from '../../app/navigation/navigation-listener';
-import type { Preferences } from '../../platform/contracts/core-platform';
+import type { Preferences } from '../../platform/preferences/preferences';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,0 +1,3 @@
+export interface StandardOutput {
+  print(message: string): void;
+}

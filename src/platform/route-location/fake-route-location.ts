@@ -1,9 +1,0 @@
-import type { RouteLocation } from './route-location';
-
-export class FakeRouteLocation implements RouteLocation {
-  constructor(public name = '/') {}
-
-  initialRouteName(): string {
-    return this.name;
-  }
-}
