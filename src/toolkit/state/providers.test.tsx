@@ -150,11 +150,12 @@ describe('createProvided', () => {
       }
     }
     const Followed = createProvided<Following>('Followed');
-    let suspended: Promise<void> | null = new Promise<void>((resolve) => setTimeout(resolve, 0));
+    let waited = false;
+    const waiting = new Promise<void>((resolve) => setTimeout(() => resolve(void (waited = true)), 0));
     function Reads() {
       Followed.useValue();
       // The first render is thrown away while it waits, as a hydration or lazy load may do.
-      if (suspended) throw suspended.then(() => (suspended = null));
+      if (!waited) throw waiting;
       return <p>reading</p>;
     }
     const { unmount } = render(
