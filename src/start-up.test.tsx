@@ -95,6 +95,17 @@ describe('start-up', () => {
     expect(platform.analyticsSdk.eventNames().filter((name) => name === 'v3-app-launch')).toHaveLength(1);
   });
 
+  it('initialises the rating prompt once, before the root is mounted', async () => {
+    const platform = createFakePlatform({ sdkLevel: () => Promise.resolve(30) });
+    const calls: string[] = [];
+    const ratePrompt = { init: () => calls.push('init'), showIfDue: () => calls.push('showIfDue') };
+    const run = await freshStart(platform, { ratePrompt });
+    await run.done;
+    await settle();
+    expect(run.mounted).toHaveLength(1);
+    expect(calls).toEqual(['init']);
+  });
+
   it.each([
     [30, ['InterstitialManager', 'BannerManager']],
     [19, []],

@@ -111,6 +111,8 @@ export function startApp(config: AppConfig, appState: AppStateRecord, context: S
   void startFirebase(context.dispatcher, context.platform);
   const appContext = createAppContext(config, context, ads);
   context.features.onAppContext?.(appContext);
+  // Before any page asks whether the dialog is due.
+  appContext.ratePrompt.init(config);
   context.mount(rootView(appContext, config, appState));
   startFlurry(config, context.platform);
 }

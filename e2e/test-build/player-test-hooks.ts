@@ -27,6 +27,10 @@ export function createPlayerTestHooks(
     census,
     playlistOf: (paths) =>
       new Playlist(paths.map((path, i) => new TrackSource(AudioSourceType.assets, path, new TrackInfo(null, 'Zelmora', String(i + 1).padStart(2, '0'))))),
-    createController: (playerId) => new AudioPlayerController(playerId, tracker, env),
+    createController: (playerId) => {
+      const controller = new AudioPlayerController(playerId, tracker, env);
+      controller.start();
+      return controller;
+    },
   };
 }

@@ -46,6 +46,7 @@ export function BannerSlot({ settings, platform, manager }: BannerSlotProps) {
   // The banner joins after the slot's first render: the first frame in index.html has none, so
   // the live view takes the frame over as it is.
   const [mounted, setMounted] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a mount flag: the first frame and the hydrating render have no banner
   useEffect(() => setMounted(true), []);
   // Chosen when the slot is built; a rebuild keeps the banner instead of requesting a new ad.
   const [banner] = useState(() => {

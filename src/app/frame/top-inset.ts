@@ -6,6 +6,7 @@ export function useTopInset(): number {
   const { safeArea } = useAppContext().platform;
   const [inset, setInset] = useState(0);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first frame shows 0; the measured inset comes after it, as the browser lays out
     setInset(safeArea.top());
     return safeArea.subscribe(() => setInset(safeArea.top()));
   }, [safeArea]);

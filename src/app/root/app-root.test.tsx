@@ -31,11 +31,9 @@ describe('AppRoot', () => {
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
 
-  it('applies the orientation rule for the first page and initialises the rating prompt once, first', () => {
-    const { platform, calls } = mountRoot();
+  it('applies the orientation rule for the first page', () => {
+    const { platform } = mountRoot();
     expect(platform.deviceInfo.orientationRequests).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
-    expect(calls.filter((call) => call === 'init')).toEqual(['init']);
-    expect(calls[0]).toBe('init');
   });
 
   it.each([

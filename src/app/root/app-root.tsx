@@ -96,22 +96,11 @@ function AppView({ controller, slots }: { readonly controller: AppRootController
   return wrapWithNotices(NoticeGate, navigator, <NavigatorView navigator={navigator} browserHistory />);
 }
 
-const promptInitialised = new WeakSet<AppContext>();
-
 /** The view start-up mounts once: the root values, the theme and locale, and the navigator. */
 export function AppRoot({ config }: AppRootProps) {
   const context = useAppContext();
-  // Made before the first build: the rating prompt is initialised before any page asks it.
-  const [controller] = useState(() => {
-    const made = new AppRootController(config, context);
-    // Once per context: when the live view differs from the first frame, React throws its first
-    // render away and renders again.
-    if (!promptInitialised.has(context)) {
-      promptInitialised.add(context);
-      context.ratePrompt.init(config);
-    }
-    return made;
-  });
+  // Plain values, made in the first build; nothing here subscribes or starts work.
+  const [controller] = useState(() => new AppRootController(config, context));
   const { locale } = controller;
   useEffect(() => {
     context.platform.deviceLocale.apply(locale.tag, locale.direction);

@@ -117,6 +117,7 @@ describe('SearchBarOverlay', () => {
   it('asks for the focus again when an open bar is opened once more', () => {
     let controllerState: unknown = null;
     function Probe() {
+      // eslint-disable-next-line react-hooks/globals -- a probe: the test reads what the last build saw
       controllerState = useStateHolder(useSearchBarController());
       return null;
     }

@@ -255,6 +255,29 @@ describe('attaching and following the handler', () => {
     expect(other.state.isActive).toBe(false);
   });
 
+  it('a made player follows nothing until started, opens on what starting shows at once, and stops following when closed', async () => {
+    const fixture = createPlayerFixture();
+    (await playingAt(fixture, 3)).close();
+    const handler = fixture.holder.handler!;
+    const followed = () => [handler.currentItem.observed, handler.playbackState.observed, fixture.engine().positionListeners > 0];
+    const { AudioPlayerController } = await import('./audio-player-controller');
+    const { configAudioPlayerSettings } = await import('../../app/config/build-config');
+    const playlist = configAudioPlayerSettings(fixture.platform.fonts).playlist;
+
+    const made = new AudioPlayerController(playerRoute, fixture.tracker, fixture.env, playlist);
+    expect(followed()).toEqual([false, false, false]);
+    const opening = made.state;
+    expect(opening).toMatchObject({ currentIndex: 3, playing: true, tracksStatus: TracksStatus.tracksLoading });
+    const states = record(made);
+    made.start();
+    // Nothing new before the first wait: the first build already showed it.
+    expect(states).toEqual([]);
+    await settle();
+    expect(followed()).toEqual([true, true, true]);
+    made.close();
+    expect(followed()).toEqual([false, false, false]);
+  });
+
   it('a current item that is not one of the queue objects leaves the state as it is', async () => {
     const fixture = createPlayerFixture();
     const controller = await playingAt(fixture, 2);
@@ -366,6 +389,7 @@ describe('the page controller', () => {
     const fixture = createPlayerFixture();
     const settings = configAudioPlayerSettings(fixture.platform.fonts);
     const controller = createPlayerController(settings, fixture.tracker, fixture.env);
+    controller.start();
     expect(controller.playerId).toBe('/audioplayer_1621964834_93451cbde7');
     expect(controller.state.tracksStatus).toBe(TracksStatus.tracksLoading);
     await settle();

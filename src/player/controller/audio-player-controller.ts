@@ -45,6 +45,23 @@ function trackLoadError(error: unknown): AudioPlayerError | null {
   return null;
 }
 
+/** The state of the item the handler plays, when it is in its queue. */
+function nowPlayingChanges(info: NowPlayingInfo): AudioPlayerStateChanges | null {
+  const item = info.item;
+  if (!item) return null;
+  // The very object: an equal track elsewhere in the queue is not the current one.
+  const index = info.queue.indexOf(item);
+  if (index < 0) return null;
+  return {
+    processingState: info.playbackState.processingState,
+    queue: info.queue,
+    currentItem: item,
+    currentIndex: index,
+    selectedItem: item,
+    selectedIndex: index,
+  };
+}
+
 type SubscriptionName = 'nowPlaying' | 'playing' | 'duration' | 'position' | 'handlerError' | 'artwork';
 
 export class AudioPlayerController extends StateHolder<AudioPlayerState> {
@@ -55,17 +72,52 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   private starting: Promise<void> | null = null;
   /** The handler the start under way made, once it has made one. */
   private startingHandler: AppAudioHandler | null = null;
-  private readonly trackerSubscription: Subscription;
+  private trackerSubscription: Subscription | null = null;
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
+  private started = false;
 
+  /**
+   * Makes nothing that needs closing: `start()` subscribes and attaches. The first state already
+   * shows what starting brings at once (the running handler's track, the playlist loading), so
+   * the page's first build is its settled one.
+   */
   constructor(
     readonly playerId: string,
     readonly tracker: ActivePlayerTracker,
     private readonly env: PlayerEnvironment,
+    /** Loaded by `start()`. */
+    private readonly playlist: Playlist | null = null,
   ) {
     super(new AudioPlayerState());
-    if (tracker.current.id === playerId) this.background(this.attach());
-    this.trackerSubscription = tracker.stream.subscribe((record) => this.update({ isActive: record.id === playerId }));
+    const opening = this.openingChanges();
+    if (opening) this.update(opening);
+  }
+
+  /** Follows the tracker, attaches when this player owns the running handler, loads the playlist; once. */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    if (this.tracker.current.id === this.playerId) this.background(this.attach());
+    const playerId = this.playerId;
+    this.trackerSubscription = this.tracker.stream.subscribe((record) => this.update({ isActive: record.id === playerId }));
+    if (this.playlist) void this.loadTracks(this.playlist);
+  }
+
+  /** What `start()` sets before it first waits, read off the current values. */
+  private openingChanges(): AudioPlayerStateChanges | null {
+    let changes: AudioPlayerStateChanges = this.playlist ? { tracksStatus: TracksStatus.tracksLoading } : {};
+    const handler = this.tracker.current.id === this.playerId ? this.env.holder.handler : null;
+    if (handler) {
+      const info = new NowPlayingInfo(handler.currentItem.getValue(), handler.queue.getValue(), handler.playbackState.getValue());
+      changes = {
+        speed: handler.engine.speed,
+        loopMode: handler.engine.loopMode,
+        ...nowPlayingChanges(info),
+        playing: info.playbackState.playing,
+        ...changes,
+      };
+    }
+    return Object.keys(changes).length > 0 ? changes : null;
   }
 
   /** The running handler when this controller is linked. */
@@ -311,19 +363,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.keep(
       'nowPlaying',
       infos.subscribe((info) => {
-        const item = info.item;
-        if (!item) return;
-        // The very object: an equal track elsewhere in the queue is not the current one.
-        const index = info.queue.indexOf(item);
-        if (index < 0) return;
-        this.update({
-          processingState: info.playbackState.processingState,
-          queue: info.queue,
-          currentItem: item,
-          currentIndex: index,
-          selectedItem: item,
-          selectedIndex: index,
-        });
+        const changes = nowPlayingChanges(info);
+        if (changes) this.update(changes);
       }),
     );
   }
@@ -459,7 +500,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   // ------------------------------------------------------------------
 
   override close(): void {
-    this.trackerSubscription.unsubscribe();
+    this.trackerSubscription?.unsubscribe();
     for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
     this.subscriptions.clear();
     super.close();

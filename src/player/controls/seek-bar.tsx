@@ -28,8 +28,10 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
   const keyHeld = useRef(false);
 
   const max = Math.trunc(duration / 1000);
+  // eslint-disable-next-line react-hooks/refs -- a drag moves the thumb without waiting for a state update, built on each pointer move
   const value = Math.min(dragValue.current ?? Math.trunc(position / 1000), max);
   // The released value shows in this build and is gone from the next.
+  // eslint-disable-next-line react-hooks/refs -- the released value shows in this build only; a ref, so clearing it costs no extra build
   if (dragValue.current !== null && !dragging.current) dragValue.current = null;
 
   const release = (released: number) => {

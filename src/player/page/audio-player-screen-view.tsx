@@ -25,6 +25,7 @@ function useTrackListAnimation(): AnimationController {
     let current = animation;
     if (current.isDisposed) {
       current = new AnimationController(trackListRevealMs);
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- only on a remount, which finds the old animation disposed
       setAnimation(current);
     }
     return () => current.dispose();
@@ -72,6 +73,7 @@ export function PlayerScreenFrame({ settings }: { readonly settings: AudioPlayer
 
   const frameSettings = useMemo(() => {
     const soundItems = menuShown
+      // eslint-disable-next-line react-hooks/refs -- read when a menu item is tapped, never during the build
       ? buildSoundMenuItems(settings.notificationOption, settings.alarmOption, () => overflowRef.current)
       : [];
     return settings.copyWithActions([...soundItems, ...settings.actions]);

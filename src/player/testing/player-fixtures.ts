@@ -38,7 +38,11 @@ export function createPlayerFixture(): PlayerFixture {
     tracker,
     holder,
     env,
-    controller: (playerId = playerRoute) => new AudioPlayerController(playerId, tracker, env),
+    controller: (playerId = playerRoute) => {
+      const controller = new AudioPlayerController(playerId, tracker, env);
+      controller.start();
+      return controller;
+    },
     engine: () => {
       const engine = platform.playbackEngines.last;
       if (!engine) throw new Error('No engine was created');

@@ -43,6 +43,7 @@ function useKeptScrollOffset(scroller: RefObject<HTMLElement | null>, bucket: Pa
     if (!view || hidden) return undefined;
     // A page under another is not drawn, and the browser forgets its scroll position.
     const kept = bucket.read<number>(dashboardScrollKey) ?? 0;
+    // eslint-disable-next-line react-hooks/immutability -- a DOM node's scroll offset, put back in a layout effect
     if (view.scrollTop !== kept) view.scrollTop = kept;
     onScroll(view.scrollTop);
     const remember = () => {
@@ -60,11 +61,13 @@ function useKeptScrollOffset(scroller: RefObject<HTMLElement | null>, bucket: Pa
  */
 function useOffsetHeldUnderResults(scroller: RefObject<HTMLElement | null>, searchOpen: boolean, showResults: boolean) {
   const held = useRef<number | null>(null);
+  // eslint-disable-next-line react-hooks/immutability -- the held offset is the effect's own, kept between layouts
   useLayoutEffect(() => {
     const view = scroller.current;
     if (!view) return;
     if (searchOpen && held.current === null) held.current = view.scrollTop;
     if (showResults || held.current === null) return;
+    // eslint-disable-next-line react-hooks/immutability -- a DOM node's scroll offset, put back in a layout effect
     if (view.scrollTop !== held.current) view.scrollTop = held.current;
     if (!searchOpen) held.current = null;
   }, [scroller, searchOpen, showResults]);
@@ -86,7 +89,7 @@ function DashboardScreen({ settings }: { readonly settings: DashboardSettings })
   const expandedHeight = headerHeightTarget(settings.headerHeight, searchOpen);
   // Only the header's part of the offset matters to the header.
   const maxShrink = Math.max(dashboardToolbarHeight, expandedHeight) + 200;
-  const onScroll = useCallback((offset: number) => setScrollTop(Math.min(Math.max(offset, 0), maxShrink)), [maxShrink]);
+  const onScroll = useCallback((offset: number) => setScrollTop(Math.min(Math.max(offset, 0), maxShrink)), [maxShrink, setScrollTop]);
   useKeptScrollOffset(scroller, bucket, onScroll);
   useOffsetHeldUnderResults(scroller, searchOpen, showResults);
   // The same element while what it shows stays: a keystroke that brings the results redraws

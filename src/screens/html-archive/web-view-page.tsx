@@ -107,6 +107,7 @@ function ArchiveWebView({ settings, unpromptedAllowance }: WebViewPageProps) {
       title={settings.title}
       pullToRefreshController={model.refreshController}
       onCreated={(controller) => {
+        // eslint-disable-next-line react-hooks/immutability -- the page model keeps the web view's controller it is handed once created
         model.controller = controller;
       }}
       onProgress={(progress) => model.onProgress(progress)}

@@ -8,7 +8,7 @@ import type { NoticeLinkOpener } from './link-opener';
 import type { NoticeDialogRouteProps } from './notice-dialogs';
 import { NoticePreferences } from './notice-preferences';
 import { ShowLaunchNotice, ShowLicenseAgreement, type NoticeStep } from './notice-step';
-import { createNoticeTracker, type NoticeTracker } from './notice-tracker';
+import { NoticeTracker } from './notice-tracker';
 import { noticeTrackerValue, useNoticeTracker } from './notice-tracker-value';
 
 // The dialogs (MUI's dialog and buttons, the HTML sanitiser) show on a first launch only: their
@@ -72,7 +72,7 @@ export function createNoticeGate({ linkOpener }: NoticeGateOptions): ComponentTy
       <noticeTrackerValue.Provider
         lazy={false}
         create={() =>
-          createNoticeTracker(new NoticePreferences(platform.preferences), config.launchNotice, config.licenseAgreement)
+          new NoticeTracker(new NoticePreferences(platform.preferences), config.launchNotice, config.licenseAgreement)
         }
       >
         <NoticeStepListener navigator={navigator} linkOpener={linkOpener}>

@@ -44,14 +44,3 @@ export class NoticeTracker extends StateHolder<NoticeStep> {
     this.emit(await this.launchNoticeStep());
   }
 }
-
-/** Starts the tracker without waiting: a store that cannot be reached fails uncaught. */
-export function createNoticeTracker(
-  preferences: NoticePreferences,
-  launchNotice: LaunchNotice,
-  licenseAgreement: LicenseAgreement,
-): NoticeTracker {
-  const tracker = new NoticeTracker(preferences, launchNotice, licenseAgreement);
-  void tracker.start();
-  return tracker;
-}

@@ -27,6 +27,7 @@ export function PolicyWebPanel({ url }: PolicyWebPanelProps) {
           title="Privacy policy"
           pullToRefreshController={model.refreshController}
           onCreated={(controller) => {
+            // eslint-disable-next-line react-hooks/immutability -- the page model keeps the web view's controller it is handed once created
             model.webController = controller;
           }}
           onHistoryChanged={(address) => model.onHistoryChanged(address)}

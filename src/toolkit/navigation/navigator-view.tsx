@@ -47,6 +47,7 @@ const RouteSlot = memo(function RouteSlot({ route, covered, hidden }: RouteSlotP
   // A page that goes under another keeps what it drew: only what reads the route's place
   // redraws. It is built again once it is on top (a page's build may check what is due then).
   const built = useRef<{ page: ReactNode } | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- a covered page keeps the element it last built, so it does not redraw under the top one
   if (!covered || !built.current) built.current = { page: route.build(route) };
   const { page } = built.current;
   return (
@@ -58,6 +59,7 @@ const RouteSlot = memo(function RouteSlot({ route, covered, hidden }: RouteSlotP
         inert={covered}
         aria-hidden={covered || undefined}
       >
+        {/* eslint-disable-next-line react-hooks/refs -- the element built above, kept while the page is covered */}
         {page}
       </div>
     </RouteContext.Provider>

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, Suspense, type ReactNode } from 'react';
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { createProvided, ProviderNotFoundError } from './providers';
 import { StateHolder } from './state-holder';
@@ -130,5 +131,46 @@ describe('createProvided', () => {
       </StrictMode>,
     );
     expect(seen.at(-1)?.isClosed).toBe(false);
+  });
+
+  it('leaks nothing from renders React throws away: a value works only once on screen, and stops with it', async () => {
+    const source = new Subject<number>();
+    const made: Following[] = [];
+    class Following {
+      private stop: (() => void) | null = null;
+      constructor() {
+        made.push(this);
+      }
+      start() {
+        const subscription = source.subscribe();
+        this.stop = () => subscription.unsubscribe();
+      }
+      close() {
+        this.stop?.();
+      }
+    }
+    const Followed = createProvided<Following>('Followed');
+    let waited = false;
+    const waiting = new Promise<void>((resolve) => setTimeout(() => resolve(void (waited = true)), 0));
+    function Reads() {
+      Followed.useValue();
+      // The first render is thrown away while it waits, as a hydration or lazy load may do.
+      if (!waited) throw waiting;
+      return <p>reading</p>;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <Followed.Provider create={() => new Following()}>
+            <Reads />
+          </Followed.Provider>
+        </Suspense>
+      </StrictMode>,
+    );
+    expect(await screen.findByText('reading')).toBeTruthy();
+    await waitFor(() => expect(source.observers).toHaveLength(1));
+    expect(made.length).toBeGreaterThan(1);
+    unmount();
+    expect(source.observed).toBe(false);
   });
 });

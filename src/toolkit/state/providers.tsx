@@ -10,16 +10,24 @@ export class ProviderNotFoundError extends Error {
 
 interface ValueSource<T> {
   read(): T;
+  /** Called from effects, once the view that read the value is on screen. */
+  start(): void;
 }
 
-/** Makes the value on first read and disposes of it once; the provider swaps in a fresh cell. */
+/**
+ * Makes the value on first read, starts it once a reader is mounted, and disposes of it once; the
+ * provider swaps in a fresh cell. Making happens in a render React may throw away, so it must
+ * make nothing that needs closing: subscriptions and work begin in the start.
+ */
 class CreatedValue<T> implements ValueSource<T> {
   private made: { value: T } | null = null;
+  private started = false;
   private disposed = false;
 
   constructor(
     private readonly valueName: string,
     private readonly create: () => T,
+    private readonly startValue: (value: T) => void,
     private readonly disposeValue: (value: T) => void,
     readonly key: unknown,
   ) {}
@@ -34,6 +42,12 @@ class CreatedValue<T> implements ValueSource<T> {
     return this.made.value;
   }
 
+  start(): void {
+    if (this.disposed || this.started || !this.made) return;
+    this.started = true;
+    this.startValue(this.made.value);
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -41,7 +55,15 @@ class CreatedValue<T> implements ValueSource<T> {
   }
 
   renewed(): CreatedValue<T> {
-    return new CreatedValue(this.valueName, this.create, this.disposeValue, this.key);
+    return new CreatedValue(this.valueName, this.create, this.startValue, this.disposeValue, this.key);
+  }
+}
+
+/** Values with a `start()` begin their work once they are on screen. */
+function startIfStartable(value: unknown): void {
+  const startable = value as { start?: unknown } | null;
+  if (typeof startable === 'object' && startable !== null && typeof startable.start === 'function') {
+    void (startable as { start(): unknown }).start();
   }
 }
 
@@ -62,10 +84,15 @@ export interface ValueProviderProps<T> {
 
 export interface CreatingProviderProps<T> {
   value?: never;
-  /** Makes the value; the function given with the first render (or the last key change) is used. */
+  /**
+   * Makes the value, without side effects (a render may be thrown away); the function given with
+   * the first render (or the last key change) is used.
+   */
   create: () => T;
   /** true (the default): made on its first read; false: made as the provider first renders. */
   lazy?: boolean;
+  /** Run on the made value, once, after the first reader (or an eager provider) mounts; default: `start()`. */
+  start?: (value: T) => void;
   /** Run on the made value when the provider goes away or its key changes; default: `close()`. */
   dispose?: (value: T) => void;
   /** A new key (by value equality) disposes of the value and makes a fresh one. */
@@ -88,27 +115,29 @@ export function createProvided<T>(name: string): Provided<T> {
   Context.displayName = name;
 
   function ValueProvider({ value, children }: ValueProviderProps<T>): ReactNode {
-    const source = useMemo(() => ({ read: () => value }), [value]);
+    const source = useMemo(() => ({ read: () => value, start: () => undefined }), [value]);
     return <Context.Provider value={source}>{children}</Context.Provider>;
   }
 
   function CreatingProvider({
     create,
     lazy = true,
+    start = startIfStartable,
     dispose = closeIfClosable,
     resetKey,
     children,
   }: CreatingProviderProps<T>): ReactNode {
-    const [cell, setCell] = useState(() => new CreatedValue(name, create, dispose, resetKey));
+    const [cell, setCell] = useState(() => new CreatedValue(name, create, start, dispose, resetKey));
     let current = cell;
     if (!valueEquals(cell.key, resetKey)) {
-      current = new CreatedValue(name, create, dispose, resetKey);
+      current = new CreatedValue(name, create, start, dispose, resetKey);
       setCell(current);
     }
     if (!lazy) current.read();
     useEffect(() => {
       // A remount (as Strict Mode rehearses) finds the cell disposed: start over with a fresh one.
       if (cell.isDisposed) setCell(cell.renewed());
+      else cell.start();
       return () => cell.dispose();
     }, [cell]);
     return <Context.Provider value={current}>{children}</Context.Provider>;
@@ -125,6 +154,8 @@ export function createProvided<T>(name: string): Provided<T> {
 
   function useValue(): T {
     const source = useContext(Context);
+    // A value first read after the provider mounted is started by its reader's effect.
+    useEffect(() => source?.start(), [source]);
     if (!source) throw new ProviderNotFoundError(name);
     return source.read();
   }

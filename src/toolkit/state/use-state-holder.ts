@@ -67,6 +67,7 @@ export function useStateListener<S>(
   const heard = useMemo(() => ({ state: holder.state }), [holder]);
   useEffect(() => {
     const take = (next: S): void => {
+      // eslint-disable-next-line react-hooks/immutability -- the last state heard, written only by the listening effect
       const previous = heard.state;
       heard.state = next;
       const { listener: run, listenWhen: when } = latest.current;
