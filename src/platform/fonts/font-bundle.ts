@@ -1,5 +1,5 @@
 // The app's fonts, bundled by Vite so that they load from our own files with no network.
-// Importing this module once (from main.tsx) registers every face.
+// Importing this module once (from the composition root, browser-app.tsx) registers every face.
 //
 // Only the Latin and Latin-extended subsets ship: they cover every text of the app (the Arabic
 // rating text is drawn by the system font). Each face names its subset's range, so a page loads
