@@ -15,7 +15,7 @@ import {
   type PlayerLoopMode,
   type SequenceState,
 } from './playback-engine';
-import { neighbourIndex, playOrder, shuffledIndices } from './shuffle-order';
+import { neighbourIndex, playOrder, queueAfterChange, shuffledIndices } from './shuffle-order';
 
 export interface HtmlAudioEngineOptions {
   readonly clock: Clock;
@@ -537,19 +537,12 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   }
 
   private onPlaylistChange(kind: 'add' | 'remove', at: number): void {
-    const length = this.playlist?.length ?? 0;
-    if (kind === 'add') {
-      this.indices = [...this.indices, at];
-    } else {
-      this.indices = this.indices.filter((i) => i !== at).map((i) => (i > at ? i - 1 : i));
-      if (this.index !== null) {
-        if (at < this.index) this.index -= 1;
-        else if (at === this.index) {
-          this.index = length === 0 ? null : Math.min(at, length - 1);
-          if (this.index === null) void this.stop();
-          else void this.open(this.index, 0);
-        }
-      }
+    const next = queueAfterChange(this.indices, this.index, kind, at, this.playlist?.length ?? 0);
+    this.indices = next.indices;
+    this.index = next.index;
+    if (next.currentRemoved) {
+      if (this.index === null) void this.stop();
+      else void this.open(this.index, 0);
     }
     this.publishIndex();
   }

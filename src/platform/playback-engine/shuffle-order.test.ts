@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeRandom } from '../testing/fake-core-platform';
-import { neighbourIndex, playOrder, shuffledIndices } from './shuffle-order';
+import { neighbourIndex, playOrder, queueAfterChange, shuffledIndices } from './shuffle-order';
 import { positionInterval } from './playback-engine';
 
 describe('play order', () => {
@@ -25,6 +25,21 @@ describe('play order', () => {
     const order = playOrder(3, true, [2, 0, 1]);
     expect(neighbourIndex(order, 2, 1, false)).toBe(0);
     expect(neighbourIndex(order, 1, 1, false)).toBeNull();
+  });
+});
+
+describe('queue after a playlist change', () => {
+  it.each([
+    { change: 'an item added at the end', kind: 'add', at: 3, index: 1, length: 4, expected: { indices: [2, 0, 1, 3], index: 1, currentRemoved: false } },
+    { change: 'an item removed after the current one', kind: 'remove', at: 2, index: 1, length: 2, expected: { indices: [0, 1], index: 1, currentRemoved: false } },
+    { change: 'an item removed before the current one', kind: 'remove', at: 0, index: 1, length: 2, expected: { indices: [1, 0], index: 0, currentRemoved: false } },
+    { change: 'the current item removed', kind: 'remove', at: 1, index: 1, length: 2, expected: { indices: [1, 0], index: 1, currentRemoved: true } },
+    { change: 'the current last item removed', kind: 'remove', at: 2, index: 2, length: 2, expected: { indices: [0, 1], index: 1, currentRemoved: true } },
+    { change: 'the only item removed', kind: 'remove', at: 0, index: 0, length: 0, expected: { indices: [], index: null, currentRemoved: true } },
+    { change: 'an item removed with nothing current', kind: 'remove', at: 0, index: null, length: 2, expected: { indices: [1, 0], index: null, currentRemoved: false } },
+  ] as const)('$change', ({ kind, at, index, length, expected }) => {
+    const before = { add: [2, 0, 1], remove: length === 0 ? [0] : [2, 0, 1] }[kind];
+    expect(queueAfterChange(before, index, kind, at, length)).toEqual(expected);
   });
 });
 

@@ -31,3 +31,28 @@ export function neighbourIndex(order: readonly number[], current: number | null,
   if (next >= 0 && next < order.length) return order[next] ?? null;
   return wrap ? (order[(next + order.length) % order.length] ?? null) : null;
 }
+
+export interface QueueAfterChange {
+  readonly indices: number[];
+  readonly index: number | null;
+  /** The current item itself was removed: `index` is the one that takes its place, or null. */
+  readonly currentRemoved: boolean;
+}
+
+/**
+ * The shuffle indices and current index once the playlist (now `length` long) gained an item at
+ * its end (`add`, at its new index) or lost the item at `at`.
+ */
+export function queueAfterChange(
+  indices: readonly number[],
+  index: number | null,
+  kind: 'add' | 'remove',
+  at: number,
+  length: number,
+): QueueAfterChange {
+  if (kind === 'add') return { indices: [...indices, at], index, currentRemoved: false };
+  const kept = indices.filter((i) => i !== at).map((i) => (i > at ? i - 1 : i));
+  if (index === null || at > index) return { indices: kept, index, currentRemoved: false };
+  if (at < index) return { indices: kept, index: index - 1, currentRemoved: false };
+  return { indices: kept, index: length === 0 ? null : Math.min(at, length - 1), currentRemoved: true };
+}

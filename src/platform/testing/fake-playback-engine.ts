@@ -19,7 +19,7 @@ import {
   type PlayerLoopMode,
   type SequenceState,
 } from '../playback-engine/playback-engine';
-import { neighbourIndex, playOrder } from '../playback-engine/shuffle-order';
+import { neighbourIndex, playOrder, queueAfterChange } from '../playback-engine/shuffle-order';
 
 export class FakePlaybackEngine<T = unknown> implements PlaybackEngine<T> {
   readonly calls: string[] = [];
@@ -310,17 +310,12 @@ export class FakePlaybackEngine<T = unknown> implements PlaybackEngine<T> {
   }
 
   private onPlaylistChange(kind: 'add' | 'remove', at: number): void {
-    const length = this.playlist?.length ?? 0;
-    if (kind === 'add') {
-      this.indices = [...this.indices, at];
-    } else {
-      this.indices = this.indices.filter((i) => i !== at).map((i) => (i > at ? i - 1 : i));
-      if (this.index !== null && at < this.index) this.index -= 1;
-      else if (this.index !== null && at === this.index) {
-        this.index = length === 0 ? null : Math.min(at, length - 1);
-        if (this.index === null) void this.stop();
-        else this.currentPosition = 0;
-      }
+    const next = queueAfterChange(this.indices, this.index, kind, at, this.playlist?.length ?? 0);
+    this.indices = next.indices;
+    this.index = next.index;
+    if (next.currentRemoved) {
+      if (this.index === null) void this.stop();
+      else this.currentPosition = 0;
     }
     this.emitSequence();
     this.index$.next(this.index);
