@@ -19,6 +19,9 @@ const app = composeBrowserApp({
     }),
 });
 
+// Whether an interstitial shows would otherwise hang on whether its load answered before a tap.
+app.services.adsSdk.controls.setFillsInterstitials(testSetup.fillsInterstitials === true);
+
 const counting = countingRateChecks(app.ratePrompt);
 let noticeStep: string | null = null;
 const NoticeGate = withNoticeStepProbe(app.NoticeGate, (step) => (noticeStep = step));
