@@ -34,6 +34,6 @@ installTestHooks({
   ratePromptLoaded: () => app.ratePrompt.initialised,
   noticeStep: () => noticeStep,
   playerHooks: () => playerHooks,
-  loadPlayer: () => app.loadPlayerEnvironment().then((make) => void make()),
+  loadPlayer: () => app.loadPlayerMaker().then((makePlayer) => void makePlayer()),
 });
 app.start({ configure: (config) => configForTestSetup(config, testSetup), ratePrompt: counting.port, NoticeGate });

@@ -63,7 +63,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     private readonly env: PlayerEnvironment,
   ) {
     super(new AudioPlayerState());
-    if (tracker.current.id === playerId) this.background(this.attach());
+    if (tracker.current.id === playerId) this.runDetached(this.attach());
     this.trackerSubscription = tracker.stream.subscribe((record) => this.update({ isActive: record.id === playerId }));
   }
 
@@ -95,7 +95,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   }
 
   /** Work started without waiting: a failure is printed, never thrown at the caller. */
-  private background(work: Promise<unknown>): void {
+  private runDetached(work: Promise<unknown>): void {
     work.catch((error: unknown) => this.env.platform.debugPrint.print(`AudioPlayerController: ${String(error)}`));
   }
 
@@ -207,7 +207,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (!handler.noSource) this.tracker.setActive(playerId);
     if (this.isClosed) {
       // The page went away while the service started: the audio still begins, nobody follows it.
-      this.background(handler.play());
+      this.runDetached(handler.play());
       return;
     }
     this.watchNowPlaying();
@@ -223,7 +223,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   /** A new handler's engine starts with loop off: it gets the mode the page shows. */
   private applyLoopMode(handler: AppAudioHandler): void {
     const mode = this.state.loopMode;
-    if (handler.engine.loopMode !== mode) this.background(handler.setRepeatMode(loopToRepeat[mode]));
+    if (handler.engine.loopMode !== mode) this.runDetached(handler.setRepeatMode(loopToRepeat[mode]));
   }
 
   async attach(): Promise<void> {
@@ -267,7 +267,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (!(position >= duration - endOfPlaylistMarginMs && duration !== 0 && position !== 0)) return;
     if (state.currentIndex !== state.queue.length - 1) return;
     this.reachedEnd = true;
-    if (this.cancel('nowPlaying')) this.background(this.resetAfterPlaylistEnd());
+    if (this.cancel('nowPlaying')) this.runDetached(this.resetAfterPlaylistEnd());
   }
 
   async resetAfterPlaylistEnd(): Promise<void> {
@@ -275,7 +275,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     await this.skipToQueueItem(0);
     this.setSpeed(1.0);
     await this.attach();
-    this.background(this.seek(0));
+    this.runDetached(this.seek(0));
   }
 
   watchPlaying(): void {
@@ -329,7 +329,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   onHandlerError(record: AudioPlayerError): void {
     const handler = this.handler;
-    if (handler) this.background(handler.customAction('handleError', { error: record }));
+    if (handler) this.runDetached(handler.customAction('handleError', { error: record }));
     this.update({ status: ActivePlayerStatus.error, error: handler?.latestError ?? record });
   }
 
@@ -338,7 +338,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   play(): void {
     const handler = this.handler;
     if (!handler) return;
-    this.background(handler.play());
+    this.runDetached(handler.play());
     this.reportDuration();
     this.update({ playing: true });
   }
@@ -346,7 +346,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   pause(): void {
     if (!this.holder) return;
     const handler = this.handler;
-    if (handler) this.background(handler.pause());
+    if (handler) this.runDetached(handler.pause());
     this.update({ playing: false });
   }
 
@@ -374,7 +374,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   setSpeed(speed: number): void {
     if (!this.holder) return;
     const handler = this.handler;
-    if (handler) this.background(handler.setSpeed(speed));
+    if (handler) this.runDetached(handler.setSpeed(speed));
     this.update({ speed });
   }
 
@@ -382,10 +382,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   toggleRepeat(): void {
     const handler = this.handler;
     if (this.state.loopMode === 'off') {
-      if (handler) this.background(handler.setRepeatMode('one'));
+      if (handler) this.runDetached(handler.setRepeatMode('one'));
       this.update({ loopMode: 'one' });
     } else {
-      if (handler) this.background(handler.setRepeatMode('none'));
+      if (handler) this.runDetached(handler.setRepeatMode('none'));
       this.update({ loopMode: 'off' });
     }
   }
@@ -394,7 +394,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const handler = this.handler;
     const duration = this.state.duration;
     if (!handler || duration === 0) return;
-    this.background(handler.customAction('updateTrackDuration', { duration: Math.trunc(duration / 1000) }));
+    this.runDetached(handler.customAction('updateTrackDuration', { duration: Math.trunc(duration / 1000) }));
   }
 
   // ------------------------------------------------------------------ cover art
