@@ -104,6 +104,11 @@ export function ratePromptChecks(page: Page): Promise<number> {
   return page.evaluate(() => window.__zelmoraTest?.ratePromptChecks() ?? 0);
 }
 
+/** A tap below an open dialog, on its barrier, at the phone-sized viewport. */
+export async function tapOutside(page: Page): Promise<void> {
+  await page.mouse.click(180, 770);
+}
+
 /** Lets the page draw twice: whatever a tap would have done at once has shown by then. */
 export async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
