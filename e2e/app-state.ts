@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+// What the browser tests share: the app's set-up before it loads, what stands in for the outside
+// world, and the waits for the moments the app reaches.
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { TestSetup } from './test-build/test-hooks';
 
 /** Preference values as the app stores them in the page's storage. */
@@ -39,9 +41,43 @@ export function answeredNotices(origin: string) {
 /** Nothing stored: the app's very first start. */
 export const firstStart = { cookies: [], origins: [] };
 
-/** Nothing outside this machine is reached: other hosts are answered here with an empty page. */
-export async function offline(page: Page): Promise<void> {
-  await page.context().route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.fulfill({ status: 200, body: '' }));
+/**
+ * Only the app's own server answers: every other address is answered here with an empty page.
+ * Gives the addresses so answered, in order. A route a test adds afterwards goes first.
+ */
+export async function offline(page: Page): Promise<string[]> {
+  const outside: string[] = [];
+  const appOrigin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1/').origin;
+  await page.context().route(
+    (url) => url.origin !== appOrigin,
+    (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '' });
+    },
+  );
+  return outside;
+}
+
+/** The test ad network fills interstitials from the next load of the page (it fills none unless asked). */
+export async function fillInterstitials(page: Page, setup: TestSetup = {}): Promise<void> {
+  await setUpApp(page, { ...setup, fillsInterstitials: true });
+}
+
+/** Waits until an interstitial is filled: from then on a navigation that allows one shows it. */
+export async function interstitialLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__zelmoraTest?.config().interstitialUnits.some((unit) => (unit as { loaded?: boolean }).loaded)))
+    .toBe(true);
+}
+
+/** The test interstitial on screen. */
+export const testAd = (page: Page): Locator => page.getByRole('dialog', { name: 'Test ad' });
+
+/** Waits for the test interstitial and closes it as watched to the end. */
+export async function closeTestAd(page: Page): Promise<void> {
+  await expect(testAd(page)).toBeVisible();
+  await testAd(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect(testAd(page)).toBeHidden();
 }
 
 /**
@@ -66,6 +102,11 @@ export async function ratePromptLoaded(page: Page): Promise<void> {
 /** The rating checks made so far with the prompt's values loaded. */
 export function ratePromptChecks(page: Page): Promise<number> {
   return page.evaluate(() => window.__zelmoraTest?.ratePromptChecks() ?? 0);
+}
+
+/** A tap below an open dialog, on its barrier, at the phone-sized viewport. */
+export async function tapOutside(page: Page): Promise<void> {
+  await page.mouse.click(180, 770);
 }
 
 /** Lets the page draw twice: whatever a tap would have done at once has shown by then. */

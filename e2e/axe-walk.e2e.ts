@@ -42,12 +42,6 @@ async function noViolations(page: Page, state: string) {
   expect.soft(await axeViolations(page), state).toEqual([]);
 }
 
-async function closeAdIfShown(page: Page) {
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
-  await expect(ad).toHaveCount(0);
-}
-
 async function pageIn(browser: Browser, storageState: NonNullable<Parameters<Browser['newContext']>[0]>['storageState']) {
   const context = await browser.newContext({ storageState, viewport: { width: 360, height: 780 }, hasTouch: true });
   return context.newPage();
@@ -88,18 +82,15 @@ test('no page or dialog state breaks a WCAG 2 A or AA rule', async ({ page, brow
   await page.goBack();
   await expect(about(page)).toHaveCount(0);
 
-  await closeAdIfShown(page);
   await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
   const archive = page.getByRole('region', { name: 'Web view page' });
-  await expect(archive.or(page.getByRole('dialog', { name: 'Test ad' })).first()).toBeVisible();
-  await closeAdIfShown(page);
+  await expect(archive).toBeVisible();
   await expect(archive.locator('iframe').last().contentFrame().locator('iframe').contentFrame().getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
   await bannerSettled(archive);
   await noViolations(page, 'archive');
   await archive.getByRole('button', { name: 'Back' }).click();
   await expect(archive).toHaveCount(0);
 
-  await closeAdIfShown(page);
   const player = await openPlayer(page);
   await openTrackList(player);
   await noViolations(page, 'player-track-list');

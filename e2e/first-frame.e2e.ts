@@ -82,9 +82,6 @@ test('a tile tapped on the first frame, before the app\'s code has run, opens on
   await tile.click();
   await expect(page.locator('[data-app-live]')).toHaveCount(0);
 
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
   const player = page.getByRole('region', { name: 'Audio player page' });
-  await expect(ad.or(player)).toBeVisible({ timeout: 15_000 });
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
-  await expect(player).toBeVisible();
+  await expect(player).toBeVisible({ timeout: 15_000 });
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { appLive, setUpApp, twoFrames } from './app-state';
+import { appLive, offline, setUpApp, twoFrames } from './app-state';
 import { pressBrowserBack } from './browser-back';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
@@ -14,20 +14,6 @@ test.use({ viewport: { width: 360, height: 780 } });
 const archiveId = 'htmlarchive_1638300835_76265ab867';
 const archiveFolder = `downloaded_assets/${archiveId}/`;
 const navigatedTo = (settings: string) => `Analytics event v3-navigation {"to":"${settings}"}`;
-
-/** Only the app's own server answers; addresses opened outside get an empty page. */
-async function offline(page: Page): Promise<string[]> {
-  const outside: string[] = [];
-  const appOrigin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1/').origin;
-  await page.context().route(
-    (url) => url.origin !== appOrigin,
-    (route) => {
-      outside.push(route.request().url());
-      return route.fulfill({ status: 200, contentType: 'text/html', body: '' });
-    },
-  );
-  return outside;
-}
 
 /** Serves an archive page with extra links in its list, or another body altogether. */
 async function amendPage(page: Page, name: string, change: (html: string) => string): Promise<void> {
@@ -43,13 +29,6 @@ const archive = (page: Page) => page.getByRole('region', { name: 'Web view page'
 const shown = (page: Page) => archive(page).locator('iframe').last().contentFrame().locator('iframe').contentFrame();
 const archivePages = (page: Page) => page.locator('[data-route-page="/' + archiveId + '"]');
 
-async function closeAdIfShown(page: Page, target: Locator): Promise<void> {
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  await expect(ad.or(target).first()).toBeVisible();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
-  await expect(target).toBeVisible();
-}
-
 async function openGuide(page: Page): Promise<void> {
   await page.goto('./');
   await appLive(page);
@@ -58,7 +37,7 @@ async function openGuide(page: Page): Promise<void> {
 
 async function openGuideFromTile(page: Page): Promise<void> {
   await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
-  await closeAdIfShown(page, archive(page));
+  await expect(archive(page)).toBeVisible();
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
 }
 
@@ -98,7 +77,7 @@ test('the player link opens the player through the dispatcher', async ({ page })
   await openGuide(page);
   const before = (await developerLogMessages(page)).length;
   await shown(page).getByRole('link', { name: /^Listen to the ringtones/ }).click(swapsFrames);
-  await closeAdIfShown(page, page.getByRole('region', { name: 'Audio player page' }));
+  await expect(page.getByRole('region', { name: 'Audio player page' })).toBeVisible();
   await expect.poll(async () => (await developerLogMessages(page)).slice(before)).toContain(navigatedTo('AudioPlayerSettings'));
 });
 
@@ -234,7 +213,7 @@ test('with the web view’s code out of reach the tile opens the page that could
 
   const notOpened = page.getByRole('alert').filter({ hasText: 'This page could not be opened. Please try again.' });
   await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
-  await closeAdIfShown(page, notOpened);
+  await expect(notOpened).toBeVisible();
   await expect(archive(page)).toHaveCount(0);
   const failure = (report: string) => report.includes('"type":"event"') && report.includes('dynamically imported module');
   await expect.poll(() => reports.some(failure), { timeout: 15_000 }).toBe(true);
@@ -242,10 +221,6 @@ test('with the web view’s code out of reach the tile opens the page that could
   reachable = true;
   await page.goBack();
   await expect(notOpened).toHaveCount(0);
-  // Coming back may have shown an interstitial on the dashboard.
-  await twoFrames(page);
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
   await openGuideFromTile(page);
   expect(fetched.length).toBeGreaterThan(1);
 });
@@ -305,7 +280,6 @@ test('a refresh to the player opens neither the player nor an ad; a tap on the p
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
 
   await shown(page).getByRole('link', { name: /^Listen to the ringtones/ }).click(swapsFrames);
-  await closeAdIfShown(page, player(page));
   await expect.poll(async () => (await developerLogMessages(page)).slice(before)).toContain(navigatedTo('AudioPlayerSettings'));
 });
 

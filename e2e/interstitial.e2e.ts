@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { appLive } from './app-state';
+import { appLive, closeTestAd, fillInterstitials, interstitialLoaded, testAd } from './app-state';
 
 const playerRoute = '/audioplayer_1621964834_93451cbde7';
 
@@ -21,19 +21,19 @@ async function openPlayer(page: Page) {
 const opened = (page: Page) => page.evaluate(() => Number(document.body.dataset.opened ?? '0'));
 
 test('an interstitial shows before the player opens; closing it opens the player once', async ({ page }) => {
+  await fillInterstitials(page);
   await page.goto('./');
   await appLive(page);
   // The stand-in fills its placement shortly after start.
-  await expect.poll(() => page.evaluate(() => window.__zelmoraTest?.config().interstitialUnits.some((u) => (u as { loaded?: boolean }).loaded))).toBe(true);
+  await interstitialLoaded(page);
 
   await openPlayer(page);
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  const ad = testAd(page);
   await expect(ad).toBeVisible();
   expect(await opened(page)).toBe(0);
 
   await ad.getByText(/Test advert/).click();
-  await ad.getByRole('button', { name: 'Close ad' }).click();
-  await expect(ad).toBeHidden();
+  await closeTestAd(page);
   await expect.poll(() => opened(page)).toBe(1);
 
   const log = await developerLogMessages(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './axe-check';
-import { answeredNotices, appLive, firstStart, offline } from './app-state';
+import { answeredNotices, appLive, firstStart, offline, tapOutside } from './app-state';
 import { openPlayer } from './player-app';
 
 // What a keyboard-only user and a screen reader meet: focus that reaches the text, that never
@@ -137,7 +137,7 @@ test.describe('a closed dialog hands the focus back', () => {
     ['NO THANKS', (page) => ratingDialog(page).getByRole('button', { name: 'NO THANKS' }).click()],
     ['Escape', (page) => page.keyboard.press('Escape')],
     ['back', (page) => page.goBack().then(() => undefined)],
-    ['a tap outside', (page) => page.mouse.click(180, 770)],
+    ['a tap outside', tapOutside],
   ];
   for (const [how, close] of closings) {
     test(`the rating prompt closed by ${how} gives it to the page's heading`, async ({ page }) => {

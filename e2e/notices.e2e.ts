@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { firstStart, noticesSettled, offline, setUpApp, storedPreferences, twoFrames } from './app-state';
+import { firstStart, noticesSettled, offline, setUpApp, storedPreferences, tapOutside, twoFrames } from './app-state';
 
 /** The notices' stored answers, without the rating prompt's values. */
 async function noticeAnswers(page: Page) {
@@ -14,11 +14,6 @@ const licence = (page: Page) => page.getByRole('dialog', { name: 'License agreem
 const launchNotice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 const dashboardHeading = (page: Page) =>
   page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 });
-
-async function tapOutside(page: Page) {
-  // Below the dialog, on the barrier.
-  await page.mouse.click(180, 770);
-}
 
 /** Lets the app settle: the live page is up and the gate has shown whatever is due. */
 async function settled(page: Page) {

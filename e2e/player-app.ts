@@ -16,15 +16,10 @@ export const row = (player: Locator, text: string) => trackList(player).getByRol
 export const playButton = (player: Locator) => player.getByRole('button', { name: 'Play', exact: true });
 export const pauseButton = (player: Locator) => player.getByRole('button', { name: 'Pause', exact: true });
 
-/** Opens the player's page from its dashboard tile, closing the test interstitial if one shows. */
+/** Opens the player's page from its dashboard tile. */
 export async function openPlayerPage(page: Page): Promise<Locator> {
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  // Coming back from a page may have shown one on the dashboard.
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
   await dashboard(page).getByRole('button', { name: tileName }).click();
   const player = playerPage(page);
-  await expect(player.or(ad)).toBeVisible();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(player).toBeVisible();
   return player;
 }

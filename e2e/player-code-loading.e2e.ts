@@ -1,7 +1,7 @@
 // The player's code as a user's first opening meets it: not part of start-up, loaded on demand,
 // and the player made only when its page first opens.
 import { expect, test, type Page } from '@playwright/test';
-import { twoFrames } from './app-state';
+import { closeTestAd, interstitialLoaded, twoFrames } from './app-state';
 import { dashboard, openPlayer, pauseButton, playButton, playerPage, playingCount, startApp, tileName } from './player-app';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -23,13 +23,11 @@ test("the app starts without the player's code, and a first opening while it is 
   });
 
   // Held back, the player's code cannot be what start-up waits for.
-  await startApp(page);
+  await startApp(page, { fillsInterstitials: true });
   // With the interstitial filled the tap shows it first, and its closing opens the page.
-  await expect.poll(() => page.evaluate(() => window.__zelmoraTest!.config().interstitialUnits.some((u) => (u as { loaded?: boolean }).loaded))).toBe(true);
+  await interstitialLoaded(page);
   await dashboard(page).getByRole('button', { name: tileName }).click();
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  await ad.getByRole('button', { name: 'Close ad' }).click();
-  await expect(ad).toBeHidden();
+  await closeTestAd(page);
   await expect.poll(() => requested.length).toBeGreaterThan(0);
   expect(await playerMade(page)).toBe(false);
   await expect(playerPage(page)).toHaveCount(0);

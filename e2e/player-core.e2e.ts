@@ -138,7 +138,8 @@ test('seek and speed take effect', async ({ page }) => {
 
   await page.evaluate(() => window.__player!.setSpeed(2));
   const start = await page.evaluate(() => [performance.now(), window.__player!.state.position] as const);
-  await page.waitForTimeout(1000);
+  // Two seconds of the recording on: at twice the speed they take one.
+  await expect.poll(async () => (await playerState(page)).position, { timeout: 5000 }).toBeGreaterThanOrEqual(start[1] + 2_000_000);
   const end = await page.evaluate(() => [performance.now(), window.__player!.state.position] as const);
   const played = (end[1] - start[1]) / 1000;
   const elapsed = end[0] - start[0];
@@ -155,7 +156,8 @@ test('the last track with loop off ends on the first track at position 0, not pl
   await expect
     .poll(() => playerState(page), { timeout: 5000 })
     .toMatchObject({ currentIndex: 0, position: 0, playing: false, isActive: true, speed: 1 });
-  await page.waitForTimeout(300);
+  // The first track is loaded again by then: a play that should not come would have started.
+  await expect.poll(async () => (await playerState(page)).processingState).toBe('ready');
   expect(await page.evaluate(() => window.__zelmoraTest!.player.census())).toEqual({ live: 1, playing: 0 });
 });
 

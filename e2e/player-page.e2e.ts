@@ -248,9 +248,6 @@ test('a ringtone service that answers true: "Ringtone set", "Notification set" a
 test('an empty playlist shows "No audio tracks found" with "Try again"', async ({ page }) => {
   await startApp(page, { emptyPlaylist: true });
   await dashboard(page).getByRole('button', { name: tileName }).click();
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  await expect(playerPage(page).or(ad)).toBeVisible();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
   const alert = playerPage(page).getByRole('alert');
   await expect(alert).toContainText('No audio tracks found');
   await expect(alert).toContainText('No audio tracks have been added yet. Please, contact the developer.');

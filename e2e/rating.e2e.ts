@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answeredNotices, appLive, offline, ratePromptChecks, ratePromptLoaded, storedPreferences } from './app-state';
+import { answeredNotices, appLive, offline, ratePromptChecks, ratePromptLoaded, storedPreferences, tapOutside } from './app-state';
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -90,7 +90,7 @@ test('no dialog on the first start; 25 hours later a page build opens it; later 
   await page.clock.setSystemTime(firstStart + 50 * hour);
   await openAbout(page);
   await expect(ratingDialog(page)).toBeVisible();
-  await page.mouse.click(180, 770);
+  await tapOutside(page);
   await expect(ratingDialog(page)).toHaveCount(0);
   expect((await minimumDate(page)) - (firstStart + 50 * hour)).toBeGreaterThanOrEqual(day);
   checks = await ratePromptChecks(page);

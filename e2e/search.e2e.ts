@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { appLive } from './app-state';
+import { appLive, closeTestAd, fillInterstitials, interstitialLoaded, offline } from './app-state';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -14,7 +14,7 @@ const results = (page: Page) => dashboard(page).getByRole('list', { name: 'Searc
 const scrollView = (page: Page) => dashboard(page).getByTestId('dashboard-scroll-view');
 
 async function openDashboard(page: Page) {
-  await page.context().route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.fulfill({ status: 200, body: '' }));
+  await offline(page);
   await page.goto('./');
   await appLive(page);
 }
@@ -88,17 +88,14 @@ test('back closes the bar and the page stays; a second back leaves it', async ({
 });
 
 test('tapping a result opens the player through the dispatcher, and the bar stays open below it', async ({ page }) => {
+  await fillInterstitials(page);
   await openDashboard(page);
-  await expect
-    .poll(() => page.evaluate(() => window.__zelmoraTest?.config().interstitialUnits.some((unit) => (unit as { loaded?: boolean }).loaded)))
-    .toBe(true);
+  await interstitialLoaded(page);
   await openSearch(page);
   await page.keyboard.type('zelmora');
   const before = (await developerLogMessages(page)).length;
   await results(page).getByRole('button', { name: 'Zelmora Ringtones' }).click();
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  await expect(ad).toBeVisible();
-  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await closeTestAd(page);
   const player = page.getByRole('region', { name: 'Audio player page' });
   await expect(player).toBeVisible();
   expect((await developerLogMessages(page)).slice(before)).toContain(navigatedTo('AudioPlayerSettings'));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { appLive } from './app-state';
+import { appLive, closeTestAd, fillInterstitials, interstitialLoaded, offline, testAd } from './app-state';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -10,12 +10,6 @@ const storeAddress = `https://127.0.0.1/store/apps/details?id=${packageId}`;
 const portraitOnly = 'Preferred orientations: portraitUp, portraitDown (lock portrait)';
 const allFour = 'Preferred orientations: landscapeRight, landscapeLeft, portraitUp, portraitDown (unlock)';
 const navigatedTo = (settings: string) => `Analytics event v3-navigation {"to":"${settings}"}`;
-
-// Nothing but the app's own server is reached: other addresses are answered here with an empty page.
-async function offline(page: Page) {
-  const appOrigin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1/').origin;
-  await page.context().route((url) => url.origin !== appOrigin, (route) => route.fulfill({ status: 200, body: '' }));
-}
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
@@ -28,12 +22,6 @@ async function openApp(page: Page, path = './') {
 async function dashboardShown(page: Page) {
   await appLive(page);
   await expect(dashboard(page).getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
-}
-
-async function interstitialLoaded(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => window.__zelmoraTest?.config().interstitialUnits.some((unit) => (unit as { loaded?: boolean }).loaded)))
-    .toBe(true);
 }
 
 /** The developer log from the first line matching `from` on. */
@@ -88,17 +76,17 @@ test('the dashboard shows its tiles in order, square activity tiles and half-hei
 });
 
 test('a tile opens the player after an interstitial; back pops it, runs its pass and frees the orientation', async ({ page }) => {
+  await fillInterstitials(page);
   await openApp(page);
   await dashboardShown(page);
   await interstitialLoaded(page);
   const before = (await developerLogMessages(page)).length;
 
   await dashboard(page).getByRole('button', { name: /^Zelmora Ringtones MP3 OFFLINE/ }).click();
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  await expect(ad).toBeVisible();
+  await expect(testAd(page)).toBeVisible();
   const player = page.getByRole('region', { name: 'Audio player page' });
   await expect(player).toHaveCount(0);
-  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await closeTestAd(page);
   await expect(player).toBeVisible();
   await expect(player.getByRole('heading', { name: 'Zelmora Ringtones', level: 1 })).toBeVisible();
   await expect(player.getByTestId('banner-slot')).toBeVisible();
@@ -117,10 +105,10 @@ test('a tile opens the player after an interstitial; back pops it, runs its pass
   log = await logSince(page, popAt);
   expect(log).toContain(allFour);
   // Within the minimum interval neither the pass on leaving nor the next opening shows an ad.
-  await expect(ad).toBeHidden();
+  await expect(testAd(page)).toBeHidden();
   await dashboard(page).getByRole('button', { name: /^Zelmora Ringtones MP3 OFFLINE/ }).click();
   await expect(player).toBeVisible();
-  await expect(ad).toBeHidden();
+  await expect(testAd(page)).toBeHidden();
 });
 
 test('the drawer: header, entries and About; an entry closes it and opens its activity', async ({ page }) => {
@@ -139,11 +127,7 @@ test('the drawer: header, entries and About; an entry closes it and opens its ac
   const before = (await developerLogMessages(page)).length;
   await entries.nth(2).click();
   await expect(drawer).toBeHidden();
-  // An interstitial may come first; close it if it does.
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
   const archive = page.getByRole('region', { name: 'Web view page' });
-  await expect(ad.or(archive)).toBeVisible();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(archive).toBeVisible();
   await expect(archive.getByRole('heading', { name: 'Ringtone Guide', level: 1 })).toBeVisible();
   const log = await logSince(page, before);
@@ -277,9 +261,6 @@ test('after a reload every back press does something: three pages deep, and on t
   await dashboardShown(page);
   await dashboard(page).getByRole('button', { name: /^Zelmora Ringtones MP3 OFFLINE/ }).click();
   const player = page.getByRole('region', { name: 'Audio player page' });
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  await expect(ad.or(player)).toBeVisible();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
   await player.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
 

@@ -46,12 +46,15 @@ export interface LoadedPlayer {
   readonly player: BrowserPlayerPlatform;
 }
 
+/** Makes the player's platform and holder on its first call and gives the same ones after. */
+export type MakePlayer = () => LoadedPlayer;
+
 export interface BrowserApp {
   readonly platform: Platform;
   readonly core: CorePlatform;
   readonly services: BrowserServicesPlatform;
-  /** Loads the player's code; the maker it gives makes its platform and holder once, on first call. */
-  loadPlayerEnvironment(): Promise<() => LoadedPlayer>;
+  /** Loads the player's code and gives its maker. */
+  loadPlayerMaker(): Promise<MakePlayer>;
   readonly ratePrompt: RatePromptManager;
   readonly NoticeGate: ComponentType<NoticeGateProps>;
   /** The app context once start-up has made it, else null. */
@@ -81,7 +84,7 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
   let loadedPlayer: LoadedPlayer | null = null;
   const importPlayerPlatform = retryableImport(() => import('./platform/browser-platform/create-browser-player-platform'));
   const importHandlerHolder = retryableImport(() => import('./player/handler/audio-handler-holder'));
-  const loadPlayerEnvironment = async (): Promise<() => LoadedPlayer> => {
+  const loadPlayerMaker = async (): Promise<MakePlayer> => {
     const [{ createBrowserPlayerPlatform }, { AudioHandlerHolder }, onMade] = await Promise.all([
       importPlayerPlatform(),
       importHandlerHolder(),
@@ -99,7 +102,7 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
 
   const { pages, preloadLaterPages } = createFeaturePages((error) => void platform.crashReporting.captureException(error), {
     player: {
-      loadEnvironment: () => loadPlayerEnvironment().then((made) => () => made().environment),
+      loadEnvironmentMaker: () => loadPlayerMaker().then((makePlayer) => () => makePlayer().environment),
       settingsFor: wiring.playerSettings ?? ((settings) => settings),
     },
     loadWebView: () => platform.webView.load(),
@@ -124,7 +127,7 @@ export function composeBrowserApp(wiring: BrowserAppWiring = {}): BrowserApp {
       },
     });
   };
-  return { platform, core, services, loadPlayerEnvironment, ratePrompt, NoticeGate, appContext: () => appContext, start };
+  return { platform, core, services, loadPlayerMaker, ratePrompt, NoticeGate, appContext: () => appContext, start };
 }
 
 /**

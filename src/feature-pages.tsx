@@ -15,10 +15,11 @@ import { DashboardPage } from './screens/dashboard/dashboard-page';
 /** What the player page needs beyond its settings; without it the player route shows its frame only. */
 export interface PlayerPageParts {
   /**
-   * Loads the code of the player's environment (its platform and handler holder). What it gives
-   * makes the environment on its first call, the page's first opening, and then gives that one.
+   * Loads the code of the player's environment (its platform and handler holder) and gives its
+   * maker, which makes the environment on its first call, the page's first opening, and then
+   * gives that one.
    */
-  readonly loadEnvironment: () => Promise<() => PlayerEnvironment>;
+  readonly loadEnvironmentMaker: () => Promise<() => PlayerEnvironment>;
   /** The settings the page is built with (a browser test may change them). */
   readonly settingsFor: (settings: AudioPlayerSettings) => AudioPlayerSettings;
 }
@@ -55,9 +56,9 @@ const importPlayerPage = retryableImport(() => import('./player/page/audio-playe
 /** The player page's code and its environment's code, loaded together; nothing is made until it renders. */
 function lazyPlayerPage(player: PlayerPageParts, options: LazyViewOptions) {
   return lazyView(async () => {
-    const [{ AudioPlayerPage }, environment] = await Promise.all([importPlayerPage(), player.loadEnvironment()]);
+    const [{ AudioPlayerPage }, makeEnvironment] = await Promise.all([importPlayerPage(), player.loadEnvironmentMaker()]);
     return function BoundAudioPlayerPage({ settings }: { readonly settings: AudioPlayerSettings }) {
-      return <AudioPlayerPage settings={settings} environment={environment()} />;
+      return <AudioPlayerPage settings={settings} environment={makeEnvironment()} />;
     };
   }, options);
 }
@@ -93,7 +94,8 @@ export function createFeaturePages(onLoadError: (error: unknown) => void, parts:
     },
     preloadLaterPages: () => {
       void about.preload();
-      void pending.preload();
+      // The pending page stands in for a player this build does not have.
+      if (!audioPlayer) void pending.preload();
       void webView.preload();
       void privacyPolicy.preload();
       void audioPlayer?.preload();

@@ -3,8 +3,9 @@ import type { AppContext } from './app/root/app-context';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySettings } from './app/config/activity-settings';
-import { createFakePlatform, settle, type FakePlatform } from './services/testing/service-fixtures';
+import { createFakePlatform, type FakePlatform } from './services/testing/service-fixtures';
 import type { StartUpFeatures } from './start-up';
+import { flushMicrotasks } from './toolkit/testing/unit-test-helpers';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -82,14 +83,14 @@ describe('start-up', () => {
     const run = await freshStart(platform);
 
     await run.done;
-    await settle();
+    await flushMicrotasks();
     // The scope is set while ads start-up still waits for the SDK level.
     expect(platform.crashReporting.initCompleted).toBe(true);
     expect(platform.crashReporting.scope.user).toEqual({ id: '61958' });
     expect(run.mounted).toHaveLength(0);
 
     sdkLevel.resolve(30);
-    await settle();
+    await flushMicrotasks();
     expect(run.mounted).toHaveLength(1);
     expect(run.atMount()).toEqual({ pingServiceExists: true, launchLogged: false });
     expect(platform.analyticsSdk.eventNames().filter((name) => name === 'v3-app-launch')).toHaveLength(1);
@@ -101,7 +102,7 @@ describe('start-up', () => {
     const ratePrompt = { init: () => calls.push('init'), showIfDue: () => calls.push('showIfDue') };
     const run = await freshStart(platform, { ratePrompt });
     await run.done;
-    await settle();
+    await flushMicrotasks();
     expect(run.mounted).toHaveLength(1);
     expect(calls).toEqual(['init']);
   });
@@ -114,7 +115,7 @@ describe('start-up', () => {
     platform.firebase.fail(new Error('Firebase options are missing'));
     const run = await freshStart(platform);
     await run.done;
-    await settle();
+    await flushMicrotasks();
 
     expect(run.mounted).toHaveLength(1);
     expect(run.listeners().map((listener) => listener.constructor.name)).toEqual(listenerKinds);
@@ -127,7 +128,7 @@ describe('start-up', () => {
     const platform = createFakePlatform({ sdkLevel: 30 });
     const run = await freshStart(platform);
     await run.done;
-    await settle();
+    await flushMicrotasks();
     const listeners = run.listeners();
     expect(listeners).toHaveLength(3);
     expect(listeners[2]).toBeInstanceOf(run.FirebaseAnalyticsSink);
@@ -137,7 +138,7 @@ describe('start-up', () => {
     const platform = createFakePlatform({ sdkLevel: new Error('device info unavailable') });
     const run = await freshStart(platform);
     await run.done;
-    await settle();
+    await flushMicrotasks();
     expect(run.mounted).toHaveLength(1);
     expect(platform.crashReporting.captures.map((capture) => capture.hint)).toEqual([
       { map: { 'Exception in ads initialization: ': 'Error: device info unavailable' } },
@@ -151,7 +152,7 @@ describe('start-up', () => {
     const platform = createFakePlatform({ sdkLevel: 30 });
     const run = await freshStart(platform);
     await run.done;
-    await settle();
+    await flushMicrotasks();
     const root = run.mounted[0] as { type: unknown; props: { value: unknown; children: { type: unknown; props: { value: unknown } } } };
     expect(root.type).toBe(run.AppContextProvider);
     expect(root.props.value).toBe(run.context());
@@ -166,7 +167,7 @@ describe('start-up', () => {
     const platform = createFakePlatform({ sdkLevel: 30 });
     const run = await freshStart(platform);
     await run.done;
-    await settle();
+    await flushMicrotasks();
     const context = run.context();
     if (!context) throw new Error('no app context');
     const { AdPingService } = await import('./services/ads/ad-ping-service');
@@ -205,7 +206,7 @@ describe('start-up', () => {
       },
     });
     await run.done;
-    await settle();
+    await flushMicrotasks();
     expect(seen).toEqual(['Zelmora MP3 Ringtones']);
     expect(run.context()?.config.crashReporting.dsn).toBe('https://key@crash.example/9');
     expect(platform.crashReporting.options?.dsn).toBe('https://key@crash.example/9');

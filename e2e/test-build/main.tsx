@@ -19,6 +19,9 @@ const app = composeBrowserApp({
     }),
 });
 
+// Whether an interstitial shows would otherwise hang on whether its load answered before a tap.
+app.services.adsSdk.controls.setFillsInterstitials(testSetup.fillsInterstitials === true);
+
 const counting = countingRateChecks(app.ratePrompt);
 let noticeStep: string | null = null;
 const NoticeGate = withNoticeStepProbe(app.NoticeGate, (step) => (noticeStep = step));
@@ -31,6 +34,6 @@ installTestHooks({
   ratePromptLoaded: () => app.ratePrompt.initialised,
   noticeStep: () => noticeStep,
   playerHooks: () => playerHooks,
-  loadPlayer: () => app.loadPlayerEnvironment().then((make) => void make()),
+  loadPlayer: () => app.loadPlayerMaker().then((makePlayer) => void makePlayer()),
 });
 app.start({ configure: (config) => configForTestSetup(config, testSetup), ratePrompt: counting.port, NoticeGate });

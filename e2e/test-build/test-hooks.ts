@@ -126,6 +126,11 @@ export interface TestSetup {
   readonly crashReportingDsn?: string;
   /** The audio player gets a playlist without tracks. */
   readonly emptyPlaylist?: boolean;
+  /**
+   * The test ad network fills its interstitials, so a navigation that allows one shows it once
+   * its load has answered. Off unless set: no test ad comes in the way of a test of something else.
+   */
+  readonly fillsInterstitials?: boolean;
 }
 
 declare global {

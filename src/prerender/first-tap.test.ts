@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { keepFirstTap, liveMarkAttribute } from './first-tap';
+import { flushMacrotask } from '../toolkit/testing/unit-test-helpers';
 
 const frame = `<div><button aria-label="Share">s</button><button>Tile A</button><button>Tile B</button><p>text</p></div>`;
 
@@ -9,8 +10,6 @@ function mountLive(root: HTMLElement, taps: string[]): HTMLElement {
   for (const button of root.querySelectorAll('button')) button.addEventListener('click', () => taps.push(button.textContent ?? ''));
   return root.firstElementChild as HTMLElement;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('keepFirstTap', () => {
   afterEach(() => {
@@ -36,10 +35,10 @@ describe('keepFirstTap', () => {
     for (const text of tapped) byText(text).click();
     const taps: string[] = [];
     const live = mountLive(root, taps);
-    await settle();
+    await flushMacrotask();
     expect(taps).toEqual([]);
     live.setAttribute(liveMarkAttribute, '');
-    await settle();
+    await flushMacrotask();
     expect(taps).toEqual(carried);
   });
 
@@ -48,9 +47,9 @@ describe('keepFirstTap', () => {
     const taps: string[] = [];
     const live = mountLive(root, taps);
     live.setAttribute(liveMarkAttribute, '');
-    await settle();
+    await flushMacrotask();
     (root.querySelectorAll('button')[1] as HTMLElement).click();
-    await settle();
+    await flushMacrotask();
     expect(taps).toEqual(['Tile A']);
   });
 });

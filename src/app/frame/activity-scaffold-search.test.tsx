@@ -7,7 +7,7 @@ import type { ActivityPages } from '../config/activity-pages';
 import { HtmlArchiveSettings, SearchType, type ActivitySettings } from '../config/activity-settings';
 import { AppStateRecord } from '../config/app-config';
 import { htmlArchiveRoute } from '../config/build-config';
-import { createTestAppContext, titlePages } from '../testing/app-context-fixture';
+import { createTestAppContext, titlePages } from '../testing/test-app-context';
 
 // The archive page of this build, made searchable: no page of this build searches but the dashboard.
 function searchable(settings: ActivitySettings): HtmlArchiveSettings {
@@ -29,10 +29,10 @@ function mount() {
     ...titlePages,
     htmlArchive: ({ settings }) => <ActivityScaffold settings={searchable(settings)} body={<p>Page body</p>} />,
   };
-  const made = createTestAppContext({ pages, initialRoute: htmlArchiveRoute });
+  const context = createTestAppContext({ pages, platformOptions: { initialRoute: htmlArchiveRoute } });
   render(
-    <AppContextProvider value={made.context}>
-      <AppRoot config={made.context.config} appState={new AppStateRecord()} />
+    <AppContextProvider value={context}>
+      <AppRoot config={context.config} appState={new AppStateRecord()} />
     </AppContextProvider>,
   );
   const page = within(screen.getByRole('region', { name: 'Web view page' }));

@@ -10,7 +10,7 @@ import { audioPlayerRoute } from '../config/build-config';
 import { htmlArchiveTitle } from '../config/content-titles';
 import { MenuItem } from '../app-bar/menu-item';
 import { useNavigator } from '../../toolkit/navigation/navigator-view';
-import { createTestAppContext, titlePages } from '../testing/app-context-fixture';
+import { createTestAppContext, RecordingRatePrompt, titlePages } from '../testing/test-app-context';
 
 const extra = new MenuItem(() => <button>Extra</button>, 'Extra', () => undefined);
 
@@ -26,13 +26,14 @@ function mountAbout(leadingKind: string, actions: readonly MenuItem[] = []) {
 }
 
 function mount(pages: ActivityPages, initialRoute = '/') {
-  const made = createTestAppContext({ pages, initialRoute });
+  const ratePrompt = new RecordingRatePrompt();
+  const context = createTestAppContext({ pages, ratePrompt, platformOptions: { initialRoute } });
   render(
-    <AppContextProvider value={made.context}>
-      <AppRoot config={made.context.config} appState={new AppStateRecord()} />
+    <AppContextProvider value={context}>
+      <AppRoot config={context.config} appState={new AppStateRecord()} />
     </AppContextProvider>,
   );
-  return made;
+  return { calls: ratePrompt.calls };
 }
 
 describe('ActivityScaffold', () => {

@@ -4,6 +4,7 @@ import { AboutSettings, IconData, SearchType } from '../config/activity-settings
 import type { ActivitySettings } from '../config/activity-settings';
 import { ListenerListChangedError, NavigationDispatcher } from './navigation-dispatcher';
 import type { NavigationListener, ProceedStep } from './navigation-listener';
+import { flushMicrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 const target = new AboutSettings({
   route: '/about',
@@ -34,10 +35,6 @@ function deferred<T>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
 /** A listener that writes what happens to a shared journal and answers as scripted. */
@@ -93,7 +90,7 @@ describe('NavigationDispatcher', () => {
 
   it('proceeds at once without listeners: logs the event, then pushes the route', async () => {
     dispatcher.navigateTo(target, navigator);
-    await settle();
+    await flushMicrotasks(20);
     expect(journal).toEqual(['event v3-navigation to=AboutSettings', 'push /about']);
     expect(services.analyticsSdk.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutSettings' } }]);
   });
@@ -103,11 +100,11 @@ describe('NavigationDispatcher', () => {
     dispatcher.listeners.add(new ScriptedListener('A', journal, () => first.promise));
     dispatcher.listeners.add(answering('B', false));
     dispatcher.navigateTo(target, navigator);
-    await settle();
+    await flushMicrotasks(20);
     expect(journal).toEqual(['A asked for AboutSettings']);
 
     first.resolve(false);
-    await settle();
+    await flushMicrotasks(20);
     expect(journal).toEqual([
       'A asked for AboutSettings',
       'B asked for AboutSettings',
@@ -123,7 +120,7 @@ describe('NavigationDispatcher', () => {
     dispatcher.listeners.add(taker);
     dispatcher.listeners.add(answering('B', false));
     dispatcher.navigateTo(target, navigator);
-    await settle();
+    await flushMicrotasks(20);
     expect(journal).toEqual(['A asked for AboutSettings', 'B asked for AboutSettings']);
 
     taker.kept?.();
@@ -138,7 +135,7 @@ describe('NavigationDispatcher', () => {
   it('closes the drawer first, then runs the pass', async () => {
     dispatcher.listeners.add(answering('A', false));
     dispatcher.navigateFromDrawer(target, navigator);
-    await settle();
+    await flushMicrotasks(20);
     expect(journal).toEqual([
       'pop',
       'A asked for AboutSettings',
@@ -165,7 +162,7 @@ describe('NavigationDispatcher', () => {
     it.each(failingListeners)('a listener that %s is reported, and the route is pushed all the same', async (_, answer) => {
       dispatcher.listeners.add(new ScriptedListener('A', journal, answer));
       dispatcher.navigateTo(target, navigator);
-      await settle();
+      await flushMicrotasks(20);
       expect(services.crashReporting.captures).toHaveLength(1);
       expect(services.crashReporting.captures[0]?.error).toBeInstanceOf(Error);
       expect(services.crashReporting.captures[0]?.hint).toEqual({
@@ -178,10 +175,10 @@ describe('NavigationDispatcher', () => {
       services.crashReporting.holdCaptures();
       dispatcher.listeners.add(new ScriptedListener('A', journal, () => Promise.reject(new Error('broke'))));
       dispatcher.navigateTo(target, navigator);
-      await settle();
+      await flushMicrotasks(20);
       expect(journal).toEqual(['A asked for AboutSettings']);
       services.crashReporting.releaseCaptures();
-      await settle();
+      await flushMicrotasks(20);
       expect(journal.at(-1)).toBe('push /about');
     });
 
@@ -191,7 +188,7 @@ describe('NavigationDispatcher', () => {
       dispatcher.navigateTo(target, navigator);
       dispatcher.listeners.add(answering('late', false));
       answer.resolve(false);
-      await settle();
+      await flushMicrotasks(20);
       expect(services.crashReporting.captures.map((capture) => capture.error)).toEqual([expect.any(ListenerListChangedError)]);
       expect(journal.filter((line) => line.startsWith('push'))).toEqual(['push /about']);
     });
@@ -201,7 +198,7 @@ describe('NavigationDispatcher', () => {
       dispatcher.listeners.add(taker);
       dispatcher.listeners.add(new ScriptedListener('B', journal, () => Promise.reject(new Error('broke'))));
       dispatcher.navigateTo(target, navigator);
-      await settle();
+      await flushMicrotasks(20);
       expect(services.crashReporting.captures).toHaveLength(1);
       expect(journal.filter((line) => line.startsWith('push'))).toEqual([]);
 
@@ -231,7 +228,7 @@ describe('NavigationDispatcher', () => {
       const heard = new ScriptedListener('A', journal, () => Promise.resolve(false));
       dispatcher.listeners.add(heard);
       dispatcher.navigateTo(target, navigator);
-      await settle();
+      await flushMicrotasks(20);
       expect(journal).toEqual(['A asked for AboutSettings', 'A told of AboutSettings', 'push /about']);
       expect(services.crashReporting.captures).toEqual([]);
     });

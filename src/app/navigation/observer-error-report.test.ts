@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { createFakeServicesPlatform } from '../../platform/testing/fake-services-platform';
 import { reportObserverError } from './observer-error-report';
-import { settle } from '../testing/settle';
+import { flushMicrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 describe('reportObserverError', () => {
   it('sends a failing observer to crash reporting while the pushed page stays, once', async () => {
@@ -24,7 +24,7 @@ describe('reportObserverError', () => {
       onObserverError: reportObserverError(crashReporting),
     });
     navigator.pushNamed('/about');
-    await settle();
+    await flushMicrotasks();
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/about']);
     expect(pushes).toBe(1);
     expect(crashReporting.captures.map((capture) => [String(capture.error), capture.hint])).toEqual([
@@ -37,6 +37,6 @@ describe('reportObserverError', () => {
     ['throws', () => { throw new Error('not started'); }],
   ])('stays quiet when the client %s', async (_case, captureException) => {
     expect(() => reportObserverError({ captureException })(new Error('x'))).not.toThrow();
-    await settle();
+    await flushMicrotasks();
   });
 });

@@ -2,20 +2,21 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../toolkit/navigation/navigator';
-import { AppContextProvider } from './app-context';
+import { AppContextProvider, type AdSettingsServiceHandle } from './app-context';
 import { AppRoot } from './app-root';
 import { AppStateRecord } from '../config/app-config';
 import { aboutRoute, dashboardRoute } from '../config/build-config';
-import { createTestAppContext } from '../testing/app-context-fixture';
+import { createTestAppContext, RecordingRatePrompt, type TestAppContextOverrides } from '../testing/test-app-context';
 
-function mountRoot(options: Parameters<typeof createTestAppContext>[0] = {}) {
-  const made = createTestAppContext(options);
+function mountRoot(overrides: TestAppContextOverrides = {}) {
+  const ratePrompt = new RecordingRatePrompt();
+  const context = createTestAppContext({ ratePrompt, ...overrides });
   render(
-    <AppContextProvider value={made.context}>
-      <AppRoot config={made.context.config} appState={new AppStateRecord()} />
+    <AppContextProvider value={context}>
+      <AppRoot config={context.config} appState={new AppStateRecord()} />
     </AppContextProvider>,
   );
-  return made;
+  return { platform: context.platform, calls: ratePrompt.calls };
 }
 
 const topRoute = () => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route');
@@ -26,7 +27,7 @@ describe('AppRoot', () => {
     ['/about', aboutRoute, 'About'],
     ['/no-such-page', dashboardRoute, 'Zelmora Ringtones'],
   ])('opened at %s shows %s first', (initialRoute, route, title) => {
-    mountRoot({ initialRoute });
+    mountRoot({ platformOptions: { initialRoute } });
     expect(topRoute()).toBe(route);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
@@ -41,16 +42,15 @@ describe('AppRoot', () => {
     [['fr-FR', 'ar-EG'], 'en-US', 'ltr'],
     [['ur-PK'], 'ur-PK', 'rtl'],
   ])('lays the app out for the device locales %j as %s %s', (locales, tag, direction) => {
-    const { platform } = mountRoot({ locales });
+    const { platform } = mountRoot({ platformOptions: { locales } });
     expect(platform.deviceLocale.applied).toEqual({ languageTag: tag, direction });
     expect(document.querySelector(`[dir="${direction}"][lang="${tag}"]`)).not.toBeNull();
   });
 
   it('puts the notice gate around the navigator view, with the app navigator', () => {
-    const made = createTestAppContext();
     const seen: string[] = [];
     const context = {
-      ...made.context,
+      ...createTestAppContext(),
       NoticeGate: ({ navigator, children }: { navigator: Navigator; children: ReactNode }) => {
         seen.push(navigator.top.name ?? '');
         return <div data-testid="notice-gate">{children}</div>;
@@ -66,7 +66,9 @@ describe('AppRoot', () => {
   });
 
   it('cannot be built before the ad-settings service exists', () => {
+    // Start-up makes the service before the root; a root built without it must say so.
+    const neverMade = null as unknown as AdSettingsServiceHandle;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => mountRoot({ adSettingsService: null })).toThrow(/needs the ad-settings service/);
+    expect(() => mountRoot({ adSettingsService: neverMade })).toThrow(/needs the ad-settings service/);
   });
 });

@@ -1,6 +1,6 @@
 // An app context over the fake platform, for tests of views that read it:
 //
-//   const context = createTestAppContext({ pages: { ...testPages, about: MyAboutPage } });
+//   const context = createTestAppContext({ pages: { ...titlePages, about: MyAboutPage }, platformOptions: { initialRoute: '/about' } });
 //   renderWithAppContext(<MyView />, context);
 //   context.platform.analyticsSdk.eventNames();
 import { render, type RenderResult } from '@testing-library/react';
@@ -35,13 +35,17 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   };
 }
 
-/** Pages that show which activity they were built for. */
-export const testPages: ActivityPages = {
-  dashboard: ({ settings }) => <main data-testid="dashboard-page" aria-label={settings.title} />,
-  audioPlayer: ({ settings }) => <main data-testid="audio-player-page" aria-label={settings.title} />,
-  htmlArchive: ({ settings }) => <main data-testid="html-archive-page" aria-label={settings.title} />,
-  about: ({ settings }) => <main data-testid="about-page" aria-label={settings.title} />,
-  privacyPolicy: ({ url }) => <main data-testid="privacy-policy-page" aria-label={url} />,
+function TitlePage({ settings }: { readonly settings: ActivitySettings }) {
+  return <h1>{settings.title}</h1>;
+}
+
+/** Pages that show only the title of the activity they were built for. */
+export const titlePages: ActivityPages = {
+  dashboard: TitlePage,
+  audioPlayer: TitlePage,
+  htmlArchive: TitlePage,
+  about: TitlePage,
+  privacyPolicy: ({ url }) => <h1>{url}</h1>,
 };
 
 /** A rating prompt that only records what it was asked. */
@@ -75,7 +79,10 @@ export interface TestAppContextOverrides extends Partial<Omit<AppContext, 'platf
   readonly platformOptions?: TestPlatformOptions;
 }
 
-/** A fresh context: its own fake platform, dispatcher and rating prompt; this build's config. */
+/**
+ * A fresh context: its own fake platform (made from `platformOptions` unless one is given),
+ * dispatcher and recording rating prompt, title pages and this build's config.
+ */
 export function createTestAppContext(overrides: TestAppContextOverrides = {}): TestAppContext {
   const { platformOptions, platform: givenPlatform, ...fields } = overrides;
   const platform = givenPlatform ?? createTestPlatform(platformOptions);
@@ -85,7 +92,7 @@ export function createTestAppContext(overrides: TestAppContextOverrides = {}): T
     dispatcher: new NavigationDispatcher(platform),
     adSettingsService: { dispose: () => undefined },
     bannerSlotFor: testBannerSlotFor,
-    pages: testPages,
+    pages: titlePages,
     NoticeGate: PassThroughTestNoticeGate,
     ratePrompt: new RecordingRatePrompt(),
     ...fields,

@@ -107,6 +107,24 @@ describe('AdsStandIn', () => {
     banner.dispose();
   });
 
+  it('told to fill no interstitial, fails their loads while banners still fill, until told again', () => {
+    standIn = new AdsStandIn({ enabled: true, fillsInterstitials: false, clock, answerDelayMs: 300 });
+    fill();
+    const banner = standIn.createBanner({ placementId: 'Banner_Android', width: 320, height: 50, callbacks: bannerCallbacks });
+    clock.advance(300);
+    standIn.show(placement, null, showCallbacks);
+    clock.advance(300);
+    standIn.controls.setFillsInterstitials(true);
+    fill();
+    expect(journal).toEqual([
+      `load failed ${placement} noFill Test ad network fills no interstitial`,
+      'banner loaded Banner_Android',
+      `show failed ${placement} notReady`,
+      `loaded ${placement}`,
+    ]);
+    banner.dispose();
+  });
+
   it('makes a 320 by 50 test banner that loads, clicks and stops when disposed', () => {
     const banner = standIn.createBanner({ placementId: 'Banner_Android', width: 320, height: 50, callbacks: bannerCallbacks });
     document.body.append(banner.element);

@@ -19,6 +19,12 @@ import type {
 export interface AdsStandInOptions {
   /** Off: initialisation still answers, but nothing ever fills. */
   enabled: boolean;
+  /**
+   * Off: interstitial loads fail with no fill while banners still fill. Whether an interstitial
+   * shows otherwise depends on whether its load answered before the tap, so a test that does not
+   * test the interstitial turns it off (on by default).
+   */
+  fillsInterstitials?: boolean;
   clock: Clock;
   /** How long an answer takes. */
   answerDelayMs?: number;
@@ -33,6 +39,8 @@ interface ScriptedFailure<K> {
 /** What a test (or a test hook of the built app) can make the stand-in do. */
 export interface AdsStandInControls {
   setEnabled(enabled: boolean): void;
+  /** Whether later interstitial loads fill; an interstitial already filled stays filled. */
+  setFillsInterstitials(fills: boolean): void;
   failNextInit(kind?: AdsInitErrorKind, message?: string): void;
   failNextLoad(kind?: AdsLoadErrorKind, message?: string): void;
   failNextShow(kind?: AdsShowErrorKind, message?: string): void;
@@ -112,8 +120,12 @@ const bannerStyle = (request: BannerRequest) =>
     'cursor:pointer',
   ].join(';');
 
+const switchedOff: ScriptedFailure<AdsLoadErrorKind> = { kind: 'noFill', message: 'Test ad network is switched off' };
+const interstitialsOff: ScriptedFailure<AdsLoadErrorKind> = { kind: 'noFill', message: 'Test ad network fills no interstitial' };
+
 export class AdsStandIn implements AdsSdk {
   private enabled: boolean;
+  private fillsInterstitials: boolean;
   private readonly clock: Clock;
   private readonly answerDelayMs: number;
   private readonly doc: Document;
@@ -132,6 +144,7 @@ export class AdsStandIn implements AdsSdk {
 
   constructor(options: AdsStandInOptions) {
     this.enabled = options.enabled;
+    this.fillsInterstitials = options.fillsInterstitials ?? true;
     this.clock = options.clock;
     this.answerDelayMs = options.answerDelayMs ?? 300;
     this.doc = options.document ?? document;
@@ -139,6 +152,9 @@ export class AdsStandIn implements AdsSdk {
       setEnabled: (enabled) => {
         this.enabled = enabled;
         if (!enabled) this.filled.clear();
+      },
+      setFillsInterstitials: (fills) => {
+        this.fillsInterstitials = fills;
       },
       failNextInit: (kind = 'internalError', message = 'Test ad network: scripted initialisation failure') => {
         this.nextInitFailure = { kind, message };
@@ -178,15 +194,18 @@ export class AdsStandIn implements AdsSdk {
 
   load(placementId: string, callbacks: AdsLoadCallbacks): void {
     this.loadCallbacks.set(placementId, callbacks);
-    const failure: ScriptedFailure<AdsLoadErrorKind> | null = this.enabled
-      ? this.nextLoadFailure
-      : { kind: 'noFill', message: 'Test ad network is switched off' };
+    const failure: ScriptedFailure<AdsLoadErrorKind> | null = !this.enabled
+      ? switchedOff
+      : !this.fillsInterstitials
+        ? interstitialsOff
+        : this.nextLoadFailure;
     this.nextLoadFailure = null;
     this.later(() => {
       const latest = this.loadCallbacks.get(placementId);
-      if (failure || !this.enabled) {
+      const lateFailure = failure ?? (!this.enabled ? switchedOff : null);
+      if (lateFailure) {
         this.filled.delete(placementId);
-        latest?.onFailed(placementId, failure?.kind ?? 'noFill', failure?.message ?? 'Test ad network is switched off');
+        latest?.onFailed(placementId, lateFailure.kind, lateFailure.message);
         return;
       }
       this.filled.add(placementId);

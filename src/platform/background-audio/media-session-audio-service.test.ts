@@ -3,6 +3,7 @@ import { BaseAudioHandler, type MediaItemInfo } from './base-audio-handler';
 import type { AudioServiceConfig } from './background-audio-service';
 import { MediaSessionAudioService } from './media-session-audio-service';
 import { ServicePlaybackState } from './service-playback-state';
+import { flushMacrotask } from '../../toolkit/testing/unit-test-helpers';
 
 class RecordingSession {
   readonly handlers = new Map<string, (details: MediaSessionActionDetails) => void>();
@@ -41,8 +42,6 @@ class CallRecordingHandler extends BaseAudioHandler<MediaItemInfo> {
 
 const config = { androidNotificationChannelName: 'Audio Service Demo' } as AudioServiceConfig;
 const item = (artUri: string | null): MediaItemInfo => ({ id: 'asset:///a.mp3', title: 'Zelmora', album: '', artist: '01', duration: 10_000_000, artUri });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function service() {
   const session = new RecordingSession();
   const resolved: string[] = [];
@@ -63,13 +62,13 @@ describe('the media-session background audio', () => {
     const { session, audio } = service();
     const handler = await audio.startAudioService(() => new CallRecordingHandler(), config);
     handler.currentItem.next(item(null));
-    await settle();
+    await flushMacrotask();
     handler.currentItem.next(item('file:////cache/music.png'));
-    await settle();
+    await flushMacrotask();
     handler.currentItem.next(item('file:////cache/music.png'));
-    await settle();
+    await flushMacrotask();
     handler.currentItem.next(item('file:////cache/imageZelmora.jpg'));
-    await settle();
+    await flushMacrotask();
     // None before the first item, then the item without and with each picture.
     expect(session.metadataSet.map((m) => (m === null ? null : (m.artwork?.[0]?.src ?? 'none')))).toEqual([null, 'none', 'blob:music.png', 'blob:imageZelmora.jpg']);
     expect(session.metadataSet[1]).toMatchObject({ title: 'Zelmora', artist: '01', album: '' });
@@ -81,7 +80,7 @@ describe('the media-session background audio', () => {
     const second = await audio.startAudioService(() => new CallRecordingHandler(), config);
     for (const action of ['play', 'pause', 'nexttrack', 'previoustrack', 'seekbackward', 'seekforward', 'stop']) session.act(action);
     session.act('seekto', { seekTime: 4.5 });
-    await settle();
+    await flushMacrotask();
     expect(first.calls).toEqual([]);
     expect(second.calls).toEqual(['play', 'pause', 'next', 'previous', 'rewind', 'fastForward', 'stop', 'seek 4500000']);
   });

@@ -7,6 +7,7 @@ import {
   type UncaughtErrorSource,
   type UncaughtKind,
 } from './deferred-crash-reporting-client';
+import { flushMacrotask } from '../../toolkit/testing/unit-test-helpers';
 
 /** A loaded SDK that writes down what reaches it, in order. */
 class RecordingClient implements LoadedCrashReportingClient {
@@ -54,7 +55,6 @@ function setUp({ loadFails = false } = {}) {
     uncaughtErrors,
     debugPrint,
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
     sdk,
     client,
@@ -64,7 +64,7 @@ function setUp({ loadFails = false } = {}) {
     listening: () => raise !== null,
     load: async () => {
       startLoading?.();
-      await settle();
+      await flushMacrotask();
     },
   };
 }

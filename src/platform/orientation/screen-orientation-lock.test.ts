@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenOrientationLock } from './screen-orientation-lock';
+import { flushMicrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 const portrait = ['portraitUp', 'portraitDown'] as const;
 const all = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'] as const;
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 describe('ScreenOrientationLock', () => {
   it('locks, unlocks and logs every request', async () => {
@@ -16,7 +13,7 @@ describe('ScreenOrientationLock', () => {
     const orientation = new ScreenOrientationLock({ screen: { orientation: { lock, unlock } } }, { log: (line) => lines.push(line) });
     orientation.request(portrait);
     orientation.request(all);
-    await settle();
+    await flushMicrotasks(5);
     expect(lock).toHaveBeenCalledWith('portrait');
     expect(unlock).toHaveBeenCalledTimes(1);
     expect(lines).toEqual([
@@ -37,7 +34,7 @@ describe('ScreenOrientationLock', () => {
     const lines: string[] = [];
     const orientation = new ScreenOrientationLock({ screen: { orientation: { lock, unlock: vi.fn() } } }, { log: (line) => lines.push(line) });
     expect(() => orientation.request(portrait)).not.toThrow();
-    await settle();
+    await flushMicrotasks(5);
     expect(lines).toEqual(['Preferred orientations: portraitUp, portraitDown (lock portrait)', 'Orientation lock refused: NotSupportedError: not fullscreen']);
   });
 

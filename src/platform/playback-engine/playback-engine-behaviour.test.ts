@@ -7,6 +7,7 @@ import { ScriptedMediaElement } from '../testing/scripted-media-element';
 import { ConcatenatingAudioSource } from './concatenating-audio-source';
 import { HtmlAudioEngineFactory } from './html-audio-engine';
 import { UriAudioSource, type EngineProcessingState, type PlaybackEngine } from './playback-engine';
+import { flushMacrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 interface EngineUnderTest {
   readonly engine: PlaybackEngine<string>;
@@ -57,11 +58,6 @@ function playlistOf(count: number): ConcatenatingAudioSource<string> {
   return new ConcatenatingAudioSource(Array.from({ length: count }, (_, i) => new UriAudioSource(`asset:///t${i + 1}.mp3`, `t${i + 1}`)));
 }
 
-/** Lets every pending promise callback and queued element event run. */
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
 function processingStates(engine: PlaybackEngine<string>): EngineProcessingState[] {
   const states: EngineProcessingState[] = [];
   engine.playbackEventStream.subscribe((event) => states.push(event.processingState));
@@ -82,7 +78,7 @@ describe.each([
     await engine.play();
     expect(engine.playing).toBe(true);
     await engine.seekToNext();
-    await settle();
+    await flushMacrotasks();
     expect(engine.currentIndex).toBe(2);
     expect(engine.hasNext).toBe(false);
     await engine.pause();
@@ -150,7 +146,7 @@ describe.each([
     await playlist.add(new UriAudioSource('asset:///t3.mp3', 't3'));
     expect(engine.hasNext).toBe(true);
     await playlist.removeAt(0);
-    await settle();
+    await flushMacrotasks();
     expect(engine.currentIndex).toBe(0);
     expect(lengths.slice(1)).toEqual([3, 2]);
   });
@@ -186,10 +182,10 @@ describe.each([
     const { engine } = subject;
     subject.holdSources();
     void engine.setAudioSource(playlistOf(2), 1);
-    await settle();
+    await flushMacrotasks();
     let sought = false;
     const seeking = engine.seek(3_000_000).then(() => (sought = true));
-    await settle();
+    await flushMacrotasks();
     expect([sought, engine.processingState]).toEqual([false, 'loading']);
     subject.answerSource();
     await seeking;
@@ -203,17 +199,17 @@ describe.each([
     let opened = false;
     const opening = engine.setAudioSource(playlistOf(3), 0).then(() => (opened = true));
     await engine.play();
-    await settle();
+    await flushMacrotasks();
     expect([engine.processingState, engine.playing, opened]).toEqual(['loading', true, false]);
     // A seek waits for the source to open; the stop ends that wait too.
     const seeking = engine.seek(0);
     const states = processingStates(engine);
     await engine.stop();
-    await settle();
+    await flushMacrotasks();
     expect(opened).toBe(true);
     await Promise.all([opening, seeking]);
     subject.answerSource();
-    await settle();
+    await flushMacrotasks();
     expect([engine.processingState, engine.playing]).toEqual(['idle', false]);
     expect(states.every((state) => state === 'idle')).toBe(true);
   });
@@ -226,7 +222,7 @@ describe.each([
     const states = processingStates(engine);
     for (const call of [() => engine.play(), () => engine.seek(2_000_000), () => engine.seekToNext(), () => engine.seek(0, 2), () => engine.play()]) {
       await call();
-      await settle();
+      await flushMacrotasks();
     }
     expect([engine.playing, engine.processingState, engine.currentIndex]).toEqual([false, 'idle', 0]);
     expect(states.filter((state) => state !== 'idle')).toEqual([]);

@@ -3,8 +3,9 @@ import { AudioSourceType, Playlist, TrackInfo, TrackSource } from '../../app/con
 import type { AudioPlayerState } from '../state/audio-player-state';
 import { ActivePlayerStatus, TracksStatus } from '../state/player-enums';
 import { Track } from '../state/track';
-import { assetTracks, createPlayerFixture, playerRoute, settle, type PlayerFixture } from '../testing/player-fixtures';
+import { assetTracks, createPlayerFixture, playerRoute, type PlayerFixture } from '../testing/player-fixtures';
 import type { AudioPlayerController } from './audio-player-controller';
+import { flushMacrotask, flushMacrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 function playlistOf(...paths: string[]): Playlist {
   return new Playlist(paths.map((path, i) => new TrackSource(AudioSourceType.assets, path, new TrackInfo(null, 'Zelmora', String(i + 1).padStart(2, '0')))));
@@ -20,7 +21,7 @@ async function playingAt(fixture: PlayerFixture, index: number, count = 7): Prom
   const controller = await loadedController(fixture, count);
   controller.selectTrack(index);
   await controller.playOrStart(playerRoute, controller.state.tracks);
-  await settle();
+  await flushMacrotasks();
   return controller;
 }
 
@@ -90,14 +91,14 @@ describe('playOrStart', () => {
     const fixture = createPlayerFixture();
     const controller = await playingAt(fixture, 2);
     await controller.skipToQueueItem(4);
-    await settle();
+    await flushMacrotasks();
     await fixture.holder.handler!.stop();
     fixture.tracker.setActive(playerRoute);
-    await settle();
+    await flushMacrotasks();
     expect(controller.state).toMatchObject({ isActive: true, processingState: 'idle', currentIndex: 4 });
     const first = fixture.engine();
     await controller.playOrStart(playerRoute, []);
-    await settle();
+    await flushMacrotasks();
     expect(fixture.platform.backgroundAudio.started).toHaveLength(2);
     expect(first.disposed).toBe(true);
     expect(fixture.engine().sourceAttempts).toEqual([4]);
@@ -108,10 +109,10 @@ describe('playOrStart', () => {
     const fixture = createPlayerFixture();
     const controller = await playingAt(fixture, 0);
     controller.pause();
-    await settle();
+    await flushMacrotasks();
     expect(controller.state.playing).toBe(false);
     await controller.playOrStart(playerRoute, controller.state.tracks);
-    await settle();
+    await flushMacrotasks();
     expect(fixture.platform.backgroundAudio.started).toHaveLength(1);
     expect(fixture.engine().calls.slice(-2)).toEqual(['pause', 'play']);
     expect(controller.state.playing).toBe(true);
@@ -134,7 +135,7 @@ describe('playOrStart', () => {
     const states = record(controller);
     fixture.engine().emitPlaybackError();
     fixture.engine().emitPlaybackError();
-    await settle();
+    await flushMacrotasks();
     const errors = new Set(states.map((s) => s.error));
     expect([...errors].map((e) => e.title)).toEqual(['Track Error']);
     expect(controller.state.status).toBe(ActivePlayerStatus.error);
@@ -147,24 +148,24 @@ describe('Play after a Stop from outside the page', () => {
     const controller = await loadedController(fixture);
     fixture.platform.playbackEngines.holdSources = true;
     void controller.playOrStart(playerRoute, controller.state.tracks);
-    await settle();
+    await flushMacrotasks();
     const slow = fixture.engine();
     expect(slow.sourceHeld).toBe(true);
     await fixture.holder.handler!.stop();
-    await settle();
+    await flushMacrotasks();
     expect(controller.state.isActive).toBe(false);
 
     fixture.platform.playbackEngines.holdSources = false;
     controller.selectTrack(2);
     await controller.playOrStart(playerRoute, controller.state.tracks);
     await controller.playOrStart(playerRoute, controller.state.tracks);
-    await settle();
+    await flushMacrotasks();
     const engines = fixture.platform.playbackEngines.engines;
     expect(engines).toHaveLength(2);
     expect(fixture.engine().sourceAttempts).toEqual([2]);
     expect(fixture.engine().playing).toBe(true);
     slow.answerSource();
-    await settle();
+    await flushMacrotasks();
     expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2, selectedIndex: 2 });
     expect(controller.state.currentItem!.artist).toBe('03');
     expect(engines.filter((engine) => engine.playing)).toEqual([fixture.engine()]);
@@ -174,12 +175,12 @@ describe('Play after a Stop from outside the page', () => {
     const fixture = createPlayerFixture();
     const controller = await playingAt(fixture, 5);
     controller.toggleRepeat();
-    await settle();
+    await flushMacrotasks();
     expect(fixture.engine().loopMode).toBe('one');
     await fixture.holder.handler!.stop();
-    await settle();
+    await flushMacrotasks();
     await controller.playOrStart(playerRoute, controller.state.tracks);
-    await settle();
+    await flushMacrotasks();
     expect(fixture.platform.playbackEngines.engines).toHaveLength(2);
     expect([controller.state.loopMode, fixture.engine().loopMode]).toEqual(['one', 'one']);
     expect(fixture.holder.handler!.playbackState.getValue().repeatMode).toBe('one');
@@ -203,7 +204,7 @@ describe('the end-of-playlist rule', () => {
     const engine = fixture.engine();
     engine.setDuration(duration * 1000);
     engine.emitPosition(position * 1000 + 999);
-    await settle();
+    await flushMacrotasks();
     expect(controller.reachedEnd).toBe(resets);
     expect(engine.calls.includes('seek(0, 0)')).toBe(resets);
   });
@@ -215,7 +216,7 @@ describe('the end-of-playlist rule', () => {
     const engine = fixture.engine();
     engine.setDuration(8_000_000);
     engine.emitPosition(7_850_000);
-    await settle();
+    await flushMacrotasks();
     expect(controller.state).toMatchObject({ currentIndex: 0, selectedIndex: 0, position: 0, speed: 1, playing: false, isActive: true });
     expect(controller.state.currentItem!.artist).toBe('01');
     expect(engine.speed).toBe(1);
@@ -225,7 +226,7 @@ describe('the end-of-playlist rule', () => {
     expect(controller.state.position).toBe(7_900_000);
     expect(controller.reachedEnd).toBe(true);
     controller.play();
-    await settle();
+    await flushMacrotasks();
     expect(controller.reachedEnd).toBe(false);
   });
 });
@@ -239,7 +240,7 @@ describe('attaching and following the handler', () => {
     expect(fixture.tracker.current.id).toBe(playerRoute);
 
     const again = fixture.controller();
-    await settle();
+    await flushMacrotasks();
     expect(again.state).toMatchObject({ isActive: true, currentIndex: 4, playing: true });
     fixture.engine().emitPosition(1_234_000);
     expect(again.state.position).toBe(1_234_000);
@@ -250,7 +251,7 @@ describe('attaching and following the handler', () => {
     await playingAt(fixture, 1);
     fixture.tracker.setActive(id);
     const other = fixture.controller();
-    await settle();
+    await flushMacrotasks();
     expect(other.holder).toBeNull();
     expect(other.state.isActive).toBe(false);
   });
@@ -272,7 +273,7 @@ describe('attaching and following the handler', () => {
     made.start();
     // Nothing new before the first wait: the first build already showed it.
     expect(states).toEqual([]);
-    await settle();
+    await flushMacrotasks();
     expect(followed()).toEqual([true, true, true]);
     made.close();
     expect(followed()).toEqual([false, false, false]);
@@ -284,7 +285,7 @@ describe('attaching and following the handler', () => {
     const handler = fixture.holder.handler!;
     const before = controller.state;
     handler.currentItem.next(new Track({ id: handler.queue.getValue()[5]!.id, title: 'Zelmora' }));
-    await settle();
+    await flushMacrotasks();
     expect(controller.state.currentIndex).toBe(before.currentIndex);
     expect(controller.state.currentItem).toBe(before.currentItem);
   });
@@ -323,7 +324,7 @@ describe('commands', () => {
     const modes: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       controller.toggleRepeat();
-      await settle(1);
+      await flushMacrotask();
       modes.push(`${controller.state.loopMode}/${fixture.engine().loopMode}`);
     }
     expect(modes).toEqual(['one/one', 'off/off', 'one/one', 'off/off']);
@@ -347,7 +348,7 @@ describe('commands', () => {
     const controller = await playingAt(fixture, 1);
     fixture.engine().setDuration(8_097_959);
     controller.reportDuration();
-    await settle();
+    await flushMacrotasks();
     expect(fixture.holder.handler!.currentItem.getValue()!.duration).toBe(8_097_000);
   });
 
@@ -372,7 +373,7 @@ describe('starting over and over', () => {
     for (let i = 0; i < 50; i += 1) {
       fixture.tracker.setActive(i % 2 === 0 ? '/elsewhere' : 'stopped');
       await controller.playOrStart(playerRoute, assetTracks(7));
-      await settle(2);
+      await flushMacrotasks(2);
     }
     const engines = fixture.platform.playbackEngines.engines;
     expect(engines).toHaveLength(50);
@@ -392,7 +393,7 @@ describe('the page controller', () => {
     controller.start();
     expect(controller.playerId).toBe('/audioplayer_1621964834_93451cbde7');
     expect(controller.state.tracksStatus).toBe(TracksStatus.tracksLoading);
-    await settle();
+    await flushMacrotasks();
     expect(controller.state.tracks.map((t) => `${t.title} - ${t.artist}`)).toEqual(['01', '02', '03', '04', '05', '06', '07'].map((n) => `Zelmora - ${n}`));
     expect(controller.state.tracks[2]!.id).toBe('asset:///downloaded_assets/audioplayer_1621964834_93451cbde7/file_1622034116896.ogg');
   });

@@ -97,7 +97,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   start(): void {
     if (this.started || this.isClosed) return;
     this.started = true;
-    if (this.tracker.current.id === this.playerId) this.background(this.attach());
+    if (this.tracker.current.id === this.playerId) this.runDetached(this.attach());
     const playerId = this.playerId;
     this.trackerSubscription = this.tracker.stream.subscribe((record) => this.update({ isActive: record.id === playerId }));
     if (this.playlist) void this.loadTracks(this.playlist);
@@ -148,7 +148,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   }
 
   /** Work started without waiting: a failure is printed, never thrown at the caller. */
-  private background(work: Promise<unknown>): void {
+  private runDetached(work: Promise<unknown>): void {
     work.catch((error: unknown) => this.env.platform.debugPrint.print(`AudioPlayerController: ${String(error)}`));
   }
 
@@ -260,7 +260,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (!handler.noSource) this.tracker.setActive(playerId);
     if (this.isClosed) {
       // The page went away while the service started: the audio still begins, nobody follows it.
-      this.background(handler.play());
+      this.runDetached(handler.play());
       return;
     }
     this.watchNowPlaying();
@@ -276,7 +276,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   /** A new handler's engine starts with loop off: it gets the mode the page shows. */
   private applyLoopMode(handler: AppAudioHandler): void {
     const mode = this.state.loopMode;
-    if (handler.engine.loopMode !== mode) this.background(handler.setRepeatMode(loopToRepeat[mode]));
+    if (handler.engine.loopMode !== mode) this.runDetached(handler.setRepeatMode(loopToRepeat[mode]));
   }
 
   async attach(): Promise<void> {
@@ -320,7 +320,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (!(position >= duration - endOfPlaylistMarginMs && duration !== 0 && position !== 0)) return;
     if (state.currentIndex !== state.queue.length - 1) return;
     this.reachedEnd = true;
-    if (this.cancel('nowPlaying')) this.background(this.resetAfterPlaylistEnd());
+    if (this.cancel('nowPlaying')) this.runDetached(this.resetAfterPlaylistEnd());
   }
 
   async resetAfterPlaylistEnd(): Promise<void> {
@@ -328,7 +328,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     await this.skipToQueueItem(0);
     this.setSpeed(1.0);
     await this.attach();
-    this.background(this.seek(0));
+    this.runDetached(this.seek(0));
   }
 
   watchPlaying(): void {
@@ -371,7 +371,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   onHandlerError(record: AudioPlayerError): void {
     const handler = this.handler;
-    if (handler) this.background(handler.customAction('handleError', { error: record }));
+    if (handler) this.runDetached(handler.customAction('handleError', { error: record }));
     this.update({ status: ActivePlayerStatus.error, error: handler?.latestError ?? record });
   }
 
@@ -380,7 +380,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   play(): void {
     const handler = this.handler;
     if (!handler) return;
-    this.background(handler.play());
+    this.runDetached(handler.play());
     this.reportDuration();
     this.update({ playing: true });
   }
@@ -388,7 +388,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   pause(): void {
     if (!this.holder) return;
     const handler = this.handler;
-    if (handler) this.background(handler.pause());
+    if (handler) this.runDetached(handler.pause());
     this.update({ playing: false });
   }
 
@@ -416,7 +416,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   setSpeed(speed: number): void {
     if (!this.holder) return;
     const handler = this.handler;
-    if (handler) this.background(handler.setSpeed(speed));
+    if (handler) this.runDetached(handler.setSpeed(speed));
     this.update({ speed });
   }
 
@@ -424,10 +424,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   toggleRepeat(): void {
     const handler = this.handler;
     if (this.state.loopMode === 'off') {
-      if (handler) this.background(handler.setRepeatMode('one'));
+      if (handler) this.runDetached(handler.setRepeatMode('one'));
       this.update({ loopMode: 'one' });
     } else {
-      if (handler) this.background(handler.setRepeatMode('none'));
+      if (handler) this.runDetached(handler.setRepeatMode('none'));
       this.update({ loopMode: 'off' });
     }
   }
@@ -436,7 +436,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const handler = this.handler;
     const duration = this.state.duration;
     if (!handler || duration === 0) return;
-    this.background(handler.customAction('updateTrackDuration', { duration: Math.trunc(duration / 1000) }));
+    this.runDetached(handler.customAction('updateTrackDuration', { duration: Math.trunc(duration / 1000) }));
   }
 
   // ------------------------------------------------------------------ cover art

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AudioSourceType, Playlist, TrackInfo, TrackSource } from '../../app/config/tracks';
 import type { AudioPlayerController } from '../controller/audio-player-controller';
 import { ActivePlayerStatus } from '../state/player-enums';
-import { createPlayerFixture, playerRoute, settle, tagWithPictures, type PlayerFixture } from '../testing/player-fixtures';
+import { createPlayerFixture, playerRoute, tagWithPictures, type PlayerFixture } from '../testing/player-fixtures';
 import { CoverArtReader } from './cover-art-reader';
+import { flushMacrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 const pictureA = new Uint8Array([0xff, 0xd8, 1]);
 const pictureB = new Uint8Array([0xff, 0xd8, 2]);
@@ -26,7 +27,7 @@ async function playing(fixture: PlayerFixture, sources: TrackSource[]): Promise<
   const controller = fixture.controller();
   await controller.loadTracks(new Playlist(sources));
   await controller.playOrStart(playerRoute, controller.state.tracks);
-  await settle();
+  await flushMacrotasks();
   return controller;
 }
 
@@ -50,7 +51,7 @@ describe('cover art of the current track', () => {
     scriptPictures(fixture);
     const controller = await playing(fixture, [asset(1), asset(2), asset(3)]);
     await fixture.holder.handler!.skipToNext();
-    await settle();
+    await flushMacrotasks();
     expect(controller.state.currentIndex).toBe(1);
     expect(controller.state.status).toBe(ActivePlayerStatus.imageError);
     expect([...controller.state.artwork!]).toEqual([...pictureA]);
@@ -62,7 +63,7 @@ describe('cover art of the current track', () => {
     scriptPictures(fixture);
     const controller = await playing(fixture, [asset(1), asset(2), asset(3)]);
     await controller.skipToQueueItem(2);
-    await settle();
+    await flushMacrotasks();
     const imageWrites = fixture.platform.files.writes.filter((w) => w.path === '/cache/imageZelmora.jpg');
     expect(imageWrites.map((w) => [...w.bytes])).toEqual([[...pictureA], [...pictureB]]);
     expect([...(await fixture.platform.files.readBytes('/cache/imageZelmora.jpg'))]).toEqual([...pictureB]);
@@ -86,7 +87,7 @@ describe('cover art of the current track', () => {
     fixture.engine().setDuration(5_000_000);
     controller.reportDuration();
     await fixture.holder.handler!.customAction('loadBackgroundImage', { path: 'file:////cache/other.png' });
-    await settle();
+    await flushMacrotasks();
     expect(fixture.platform.id3.requests.length).toBe(reads);
   });
 

@@ -4,9 +4,10 @@ import type { Subscription } from 'rxjs';
 import { FakeDeviceInfo } from '../../platform/testing/fake-core-platform';
 import { FakePlaybackEngineFactory, type FakePlaybackEngine } from '../../platform/testing/fake-playback-engine';
 import type { AudioPlayerError } from '../state/audio-player-error';
-import { assetTracks, settle } from '../testing/player-fixtures';
+import { assetTracks } from '../testing/player-fixtures';
 import { AppAudioHandler } from './app-audio-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
+import { flushMacrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 function makeHandler(count = 7, index = 0, failSourceAt: (i: number) => boolean = () => false) {
   const engines = new FakePlaybackEngineFactory();
@@ -101,7 +102,7 @@ describe('AppAudioHandler controls', () => {
     engine.setDuration(60_000_000);
     engine.emitPosition(position);
     await handler[move]();
-    await settle(2);
+    await flushMacrotasks(2);
     expect(engine.calls.at(-1)).toBe(`seek(${expected})`);
   });
 
@@ -110,7 +111,7 @@ describe('AppAudioHandler controls', () => {
     await handler.started;
     engine.emitPosition(5_000_000);
     await handler.fastForward();
-    await settle(2);
+    await flushMacrotasks(2);
     expect(engine.calls.at(-1)).toBe('seek(0)');
   });
 
@@ -159,14 +160,14 @@ describe('a stopped handler', () => {
     const engine = engines.last!;
     tracker.setActive('/player');
     await handler.play();
-    await settle(2);
+    await flushMacrotasks(2);
     let stopped = false;
     void handler.stop().then(() => (stopped = true));
-    await settle(2);
+    await flushMacrotasks(2);
     expect(stopped).toBe(true);
     await handler.started;
     engine.answerSource();
-    await settle(2);
+    await flushMacrotasks(2);
     expect(tracker.current.id).toBe('stopped');
     expect(handler.currentItem.getValue()).toBeNull();
     expect(handler.playbackState.getValue()).toMatchObject({ processingState: 'idle', playing: false });
@@ -180,7 +181,7 @@ describe('a stopped handler', () => {
     const item = handler.currentItem.getValue();
     for (const action of [() => handler.skipToNext(), () => handler.play(), () => handler.seek(2_000_000), () => handler.skipToQueueItem(3), () => handler.fastForward(), () => handler.play()]) {
       await action();
-      await settle(2);
+      await flushMacrotasks(2);
     }
     expect([engine.playing, engine.processingState, engine.currentIndex]).toEqual([false, 'idle', 0]);
     expect(handler.currentItem.getValue()).toBe(item);
@@ -247,7 +248,7 @@ describe('AppAudioHandler custom actions', () => {
     await handler.started;
     await handler.play();
     await handler.customAction('dispose');
-    await settle(2);
+    await flushMacrotasks(2);
     expect(engine.disposed).toBe(true);
     expect(handler.playbackState.getValue().processingState).toBe('idle');
     engine.emitPlaybackError();

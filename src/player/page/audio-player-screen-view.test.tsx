@@ -6,7 +6,7 @@ import type { ActivityPages } from '../../app/config/activity-pages';
 import type { AudioPlayerSettings } from '../../app/config/activity-settings';
 import { AppStateRecord } from '../../app/config/app-config';
 import { audioPlayerRoute } from '../../app/config/build-config';
-import { createTestAppContext, titlePages } from '../../app/testing/app-context-fixture';
+import { createTestAppContext, titlePages } from '../../app/testing/test-app-context';
 import { AudioPlayerError } from '../state/audio-player-error';
 import { FakePlayerController, loadedState, playerState, sevenTracks } from '../testing/fake-player-controller';
 import { PlayerScreenFrame } from './audio-player-screen-view';
@@ -24,10 +24,10 @@ function mountPlayer(controller: FakePlayerController) {
     );
   };
   const pages: ActivityPages = { ...titlePages, audioPlayer };
-  const made = createTestAppContext({ pages, initialRoute: audioPlayerRoute });
+  const context = createTestAppContext({ pages, platformOptions: { initialRoute: audioPlayerRoute } });
   render(
-    <AppContextProvider value={made.context}>
-      <AppRoot config={made.context.config} appState={new AppStateRecord()} />
+    <AppContextProvider value={context}>
+      <AppRoot config={context.config} appState={new AppStateRecord()} />
     </AppContextProvider>,
   );
   const page = screen.getByRole('region', { name: 'Audio player page' });

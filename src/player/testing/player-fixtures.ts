@@ -59,11 +59,6 @@ export function assetTracks(count: number): Track[] {
   return Array.from({ length: count }, (_, i) => assetTrack(i + 1));
 }
 
-/** Lets every pending promise callback run. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
 /** An ID3v2 tag holding these pictures, in order. */
 export function tagWithPictures(...pictures: readonly (readonly [string, Uint8Array])[]): Id3Tag {
   const map = new Map<string, AttachedPicture>(pictures.map(([kind, data]) => [kind, { mimeType: 'image/jpeg', description: '', data }]));

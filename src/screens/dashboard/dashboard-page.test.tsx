@@ -7,14 +7,14 @@ import { DashboardSettings } from '../../app/config/dashboard-settings';
 import { AppStateRecord } from '../../app/config/app-config';
 import { deploymentSettings } from '../../app/config/deployment-settings';
 import { storeAppUrl } from '../../app/config/store-links';
-import { createTestAppContext, titlePages } from '../../app/testing/app-context-fixture';
+import { createTestAppContext, titlePages, type TestAppContext } from '../../app/testing/test-app-context';
 import { AboutPage } from '../about/about-page';
 import { DashboardPage } from './dashboard-page';
 
-function rootOf(made: ReturnType<typeof createTestAppContext>) {
+function rootOf(context: TestAppContext) {
   return (
-    <AppContextProvider value={made.context}>
-      <AppRoot config={made.context.config} appState={new AppStateRecord()} />
+    <AppContextProvider value={context}>
+      <AppRoot config={context.config} appState={new AppStateRecord()} />
     </AppContextProvider>
   );
 }
@@ -32,22 +32,22 @@ describe('DashboardPage', () => {
   });
 
   it('has Search, Share and About in the app bar and opens About directly', () => {
-    const made = createTestAppContext({ pages });
-    render(rootOf(made));
+    const context = createTestAppContext({ pages });
+    render(rootOf(context));
     const bar = screen.getByTestId('dashboard-toolbar');
     expect(within(bar).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
     fireEvent.click(within(bar).getByRole('button', { name: 'Share' }));
-    expect(made.platform.shareSheet.shared).toEqual([{ text: storeAppUrl(deploymentSettings.storeHost, made.context.config.packageId), subject: 'Check out Zelmora MP3 Ringtones on Google Play!' }]);
+    expect(context.platform.shareSheet.shared).toEqual([{ text: storeAppUrl(deploymentSettings.storeHost, context.config.packageId), subject: 'Check out Zelmora MP3 Ringtones on Google Play!' }]);
 
     fireEvent.click(within(bar).getByRole('button', { name: 'About' }));
     expect(screen.getByRole('region', { name: 'About page' })).toBeTruthy();
-    expect(made.platform.analyticsSdk.eventNames()).not.toContain('v3-navigation');
+    expect(context.platform.analyticsSdk.eventNames()).not.toContain('v3-navigation');
   });
 
   it('resolves its tiles once and reuses them on later builds', () => {
-    const made = createTestAppContext({ pages });
-    const settings = made.context.config.activities.find((activity) => activity.settings instanceof DashboardSettings)!.settings as DashboardSettings;
-    render(rootOf(made));
+    const context = createTestAppContext({ pages });
+    const settings = context.config.activities.find((activity) => activity.settings instanceof DashboardSettings)!.settings as DashboardSettings;
+    render(rootOf(context));
     const first = settings.tileCache;
     expect(first).not.toBeNull();
     fireEvent.click(within(screen.getByTestId('dashboard-app-bar')).getByRole('button', { name: 'About' }));

@@ -4,8 +4,7 @@ import { AppContextProvider } from '../../app/root/app-context';
 import { AppRoot } from '../../app/root/app-root';
 import { AppStateRecord } from '../../app/config/app-config';
 import { htmlArchiveRoute } from '../../app/config/build-config';
-import { titlePages } from '../../app/testing/app-context-fixture';
-import { createTestAppContext, createTestPlatform } from '../../app/testing/test-app-context';
+import { createTestAppContext, createTestPlatform, titlePages } from '../../app/testing/test-app-context';
 import { WebViewPage } from './web-view-page';
 
 const folder = `downloaded_assets${htmlArchiveRoute}/`;

@@ -4,6 +4,7 @@ import { LaunchNotice, LicenseAgreement, type AppConfig } from '../../app/config
 import { utf8Base64 } from '../../app/config/notice-texts';
 import { renderScreen } from '../testing/screen-test-context';
 import { createNoticeGate } from './notice-gate';
+import { tapOutside } from '../../toolkit/testing/unit-test-helpers';
 
 // DOMPurify does not work on happy-dom's DOM (it strips or keeps the wrong nodes), so these
 // tests of the dialogs' behaviour let the markup through; the browser tests check sanitising
@@ -35,14 +36,6 @@ function start(preferences: Record<string, boolean> = {}) {
 }
 
 const dialog = (name: string) => screen.findByRole('dialog', { name });
-
-function tapOutside() {
-  const backdrop = document.querySelector('.MuiBackdrop-root');
-  if (!backdrop) throw new Error('no backdrop');
-  fireEvent.mouseDown(backdrop);
-  fireEvent.mouseUp(backdrop);
-  fireEvent.click(backdrop);
-}
 
 describe('NoticeGate', () => {
   it('first start: the licence, ACCEPT, the launch notice, OK, then nothing; both answers stored', async () => {

@@ -4,8 +4,7 @@ import { AppContextProvider } from '../../app/root/app-context';
 import { AppRoot } from '../../app/root/app-root';
 import { AboutSettings } from '../../app/config/activity-settings';
 import { AppStateRecord } from '../../app/config/app-config';
-import { titlePages } from '../../app/testing/app-context-fixture';
-import { createTestAppContext, createTestPlatform } from '../../app/testing/test-app-context';
+import { createTestAppContext, createTestPlatform, titlePages } from '../../app/testing/test-app-context';
 import { AboutPage } from '../about/about-page';
 import { PrivacyPolicyPage } from './privacy-policy-page';
 

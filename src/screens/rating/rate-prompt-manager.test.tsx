@@ -13,6 +13,7 @@ import { renderScreen } from '../testing/screen-test-context';
 import { dayMs } from './rating-event';
 import { RatePromptManager } from './rate-prompt-manager';
 import { defaultRatingMessage, showRatingDialog } from './show-rating-dialog';
+import { tapOutside } from '../../toolkit/testing/unit-test-helpers';
 
 const hour = 3_600_000;
 
@@ -48,14 +49,6 @@ async function startApp(stored: Record<string, PreferenceValue> = {}, config?: A
 function firstStartHoursAgo(hours: number): Record<string, PreferenceValue> {
   const now = createTestPlatform().clock.now();
   return { rateApp_minimumDate: now - hours * hour + dayMs, rateApp_launches: 1, rateApp_doNotOpenAgain: false };
-}
-
-function tapOutside() {
-  const backdrop = document.querySelector('.MuiBackdrop-root');
-  if (!backdrop) throw new Error('no backdrop');
-  fireEvent.mouseDown(backdrop);
-  fireEvent.mouseUp(backdrop);
-  fireEvent.click(backdrop);
 }
 
 describe('RatePromptManager', () => {

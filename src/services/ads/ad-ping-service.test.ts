@@ -5,12 +5,12 @@ import type { FakeHttpAnswer } from '../../platform/testing/fake-services-platfo
 import {
   adServiceSettings,
   createFakePlatform,
-  settle,
   testAppId,
   testSigningKey,
   type FakePlatform,
 } from '../testing/service-fixtures';
 import { AdPingService, adServiceRequestTimeoutMs, rePingDelayMs } from './ad-ping-service';
+import { flushMicrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 const startTime = Date.UTC(2024, 0, 15, 9, 0, 0);
 
@@ -46,7 +46,7 @@ describe('AdPingService', () => {
     const service = create();
     expect(AdPingService.instance({ adSettingsService: service })).toBe(service);
     expect(() => AdPingService.instance({ adSettingsService: { dispose: () => undefined } })).toThrow(/before initAds/);
-    await settle();
+    await flushMicrotasks();
     const [url] = pingUrls();
     expect(url?.startsWith('https://ads.example.test/v3/ping/?')).toBe(true);
     expect(query(url)).toEqual([
@@ -62,15 +62,15 @@ describe('AdPingService', () => {
 
   it('flags the launch on the first ping only, and a pause on the next ping after it', async () => {
     create();
-    await settle();
+    await flushMicrotasks();
     platform.clock.advance(rePingDelayMs);
-    await settle();
+    await flushMicrotasks();
     platform.deviceInfo.emitLifecycle('paused');
     platform.clock.advance(5_000);
     platform.deviceInfo.emitLifecycle('resumed');
-    await settle();
+    await flushMicrotasks();
     platform.deviceInfo.emitLifecycle('resumed');
-    await settle();
+    await flushMicrotasks();
 
     const flags = pingUrls().map((url) => Object.fromEntries(query(url).filter(([key]) => key === 'l' || key === 'f')));
     expect(flags).toEqual([
@@ -83,13 +83,13 @@ describe('AdPingService', () => {
 
   it('keeps a single re-ping timer through resumes and overlapping pings', async () => {
     create();
-    await settle();
+    await flushMicrotasks();
     expect(rePingTimers()).toEqual([platform.clock.now() + rePingDelayMs]);
 
     // A resume without a pause, while the first re-ping waits.
     platform.deviceInfo.emitLifecycle('inactive');
     platform.deviceInfo.emitLifecycle('resumed');
-    await settle();
+    await flushMicrotasks();
     expect(rePingTimers()).toHaveLength(1);
 
     // Two pings in flight at once: the one that ends last leaves the only timer.
@@ -97,13 +97,13 @@ describe('AdPingService', () => {
     platform.deviceInfo.emitLifecycle('resumed');
     platform.deviceInfo.emitLifecycle('resumed');
     platform.clock.advance(adServiceRequestTimeoutMs);
-    await settle();
+    await flushMicrotasks();
     expect(rePingTimers()).toHaveLength(1);
   });
 
   it('stops the timer on pause; a ping in flight at the pause arms it again when it ends', async () => {
     const service = create();
-    await settle();
+    await flushMicrotasks();
     platform.deviceInfo.emitLifecycle('paused');
     expect(service.rePingPending).toBe(false);
 
@@ -111,30 +111,30 @@ describe('AdPingService', () => {
     platform.deviceInfo.emitLifecycle('resumed');
     platform.deviceInfo.emitLifecycle('paused');
     platform.clock.advance(adServiceRequestTimeoutMs);
-    await settle();
+    await flushMicrotasks();
     expect(service.rePingPending).toBe(true);
   });
 
   it('gives up on a ping that never answers and still arms the re-ping', async () => {
     platform.http.respondWith({ hang: true });
     const service = create();
-    await settle();
+    await flushMicrotasks();
     expect(service.rePingPending).toBe(false);
 
     platform.clock.advance(adServiceRequestTimeoutMs);
-    await settle();
+    await flushMicrotasks();
     expect(platform.http.requests[0]?.aborted).toBe(true);
     expect(platform.stdout.lines.at(-1)).toBe(`HttpTimeoutError: No answer within ${adServiceRequestTimeoutMs} ms`);
     expect(service.rePingPending).toBe(true);
 
     platform.clock.advance(rePingDelayMs);
-    await settle();
+    await flushMicrotasks();
     expect(pingUrls()).toHaveLength(2);
   });
 
   it('sends each ping with a client of its own, and closes it', async () => {
     create();
-    await settle();
+    await flushMicrotasks();
     expect(platform.http.requests[0]?.client).toBe(2);
     expect(platform.http.clientsClosed).toBe(1);
   });
@@ -159,7 +159,7 @@ describe('AdPingService', () => {
       const service = create();
       const splash: number[] = [];
       service.splashDelays.subscribe((delay) => splash.push(delay));
-      await settle();
+      await flushMicrotasks();
       expect({ isEnabled: service.isEnabled, minIntervals, splash, failed: platform.stdout.lines.some((line) => /^\w*Error: /.test(line)) }).toEqual(expected);
       expect(service.rePingPending).toBe(true);
     });
@@ -170,7 +170,7 @@ describe('AdPingService', () => {
       const service = create();
       const splash: number[] = [];
       service.splashDelays.subscribe((delay) => splash.push(delay));
-      await settle();
+      await flushMicrotasks();
       expect(splash).toEqual([13]);
       expect(platform.random.draws).toEqual([{ max: 11, value: 3 }]);
     });
@@ -180,7 +180,7 @@ describe('AdPingService', () => {
       const service = create();
       const seen: boolean[] = [];
       for (let i = 0; i < 3; i += 1) {
-        await settle();
+        await flushMicrotasks();
         seen.push(service.isEnabled);
         platform.clock.advance(rePingDelayMs);
       }
@@ -191,7 +191,7 @@ describe('AdPingService', () => {
   describe('event report', () => {
     it('sends the signed report with the query keys in order, through the service client', async () => {
       const service = create();
-      await settle();
+      await flushMicrotasks();
       platform.clock.advance(1234);
       await service.reportImpression();
       const report = platform.http.requests.at(-1);
@@ -215,7 +215,7 @@ describe('AdPingService', () => {
 
     it('prints a failed report and does not retry it', async () => {
       const service = create();
-      await settle();
+      await flushMicrotasks();
       platform.http.respondWith({ error: new TypeError('Failed to fetch') });
       await expect(service.reportImpression()).resolves.toBeUndefined();
       expect(platform.stdout.lines.at(-1)).toBe('TypeError: Failed to fetch');
@@ -224,7 +224,7 @@ describe('AdPingService', () => {
 
     it('never prints the signing key', async () => {
       const service = create();
-      await settle();
+      await flushMicrotasks();
       await service.reportImpression();
       expect(platform.stdout.lines.join('\n')).not.toContain(testSigningKey);
       expect(platform.stdout.lines.join('\n')).not.toContain(encodeURIComponent(testSigningKey));
@@ -238,7 +238,7 @@ describe('AdPingService', () => {
       platform.deviceInfo.emitLifecycle('resumed');
       await service.reportImpression();
       platform.clock.advance(rePingDelayMs * 2);
-      await settle();
+      await flushMicrotasks();
       expect(platform.http.requests).toEqual([]);
       expect(service.isEnabled).toBe(true);
       expect(platform.stdout.lines).toEqual([]);
@@ -258,13 +258,13 @@ describe('AdPingService', () => {
     const settings = new AdServiceSettings(baseUrl, testAppId, testSigningKey, true);
     const service = new AdPingService({ setMinInterval: (ms) => minIntervals.push(ms) }, settings, platform);
     made.push(service);
-    await settle();
+    await flushMicrotasks();
     const failure = 'TypeError: The ad-settings service address has no host';
     expect(platform.stdout.lines).toEqual([failure]);
     expect(rePingTimers()).toEqual([platform.clock.now() + rePingDelayMs]);
 
     platform.clock.advance(rePingDelayMs);
-    await settle();
+    await flushMicrotasks();
     expect(platform.stdout.lines).toEqual([failure, failure]);
     expect(rePingTimers()).toEqual([platform.clock.now() + rePingDelayMs]);
 

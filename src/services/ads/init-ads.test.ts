@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UnityBannerUnit, UnityInterstitialUnit } from '../../app/config/ad-units';
 import { NavigationDispatcher } from '../../app/navigation/navigation-dispatcher';
-import { adServiceSettings, createFakePlatform, settle, type FakePlatform } from '../testing/service-fixtures';
+import { adServiceSettings, createFakePlatform, type FakePlatform } from '../testing/service-fixtures';
 import { AdPingService } from './ad-ping-service';
 import { BannerManager } from './banner-manager';
 import { initAds, type AdsConfig, type AdsServices } from './init-ads';
 import { InterstitialManager } from './interstitial-manager';
+import { flushMicrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 function adsConfig(units: { interstitial?: boolean; banner?: boolean } = {}): AdsConfig {
   return {
@@ -51,14 +52,14 @@ describe('initAds', () => {
   it('below SDK level 20 starts no unit and registers no listener, but the service still pings', async () => {
     platform.deviceInfo.setSdkLevel(19);
     const { bannerManager } = await start(adsConfig());
-    await settle();
+    await flushMicrotasks();
     expect(dispatcher.listeners.length).toBe(0);
     expect(platform.adsSdk.initRequests).toEqual([]);
     expect(bannerManager.units).toEqual([]);
     expect(platform.http.urls().some((url) => url.includes('/v3/ping/'))).toBe(true);
 
     platform.deviceInfo.emitLifecycle('resumed');
-    await settle();
+    await flushMicrotasks();
     expect(platform.http.urls().filter((url) => url.includes('/v3/ping/'))).toHaveLength(2);
   });
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationDispatcher } from '../../app/navigation/navigation-dispatcher';
 import type { NavigationListener } from '../../app/navigation/navigation-listener';
-import { activityWithAds, createFakePlatform, settle, type FakePlatform } from '../testing/service-fixtures';
+import { activityWithAds, createFakePlatform, type FakePlatform } from '../testing/service-fixtures';
 import { FirebaseAnalyticsSink } from './firebase-analytics-sink';
 import { startFirebase } from './firebase-start';
+import { flushMicrotasks } from '../../toolkit/testing/unit-test-helpers';
 
 describe('Firebase start', () => {
   let platform: FakePlatform;
@@ -61,7 +62,7 @@ describe('Firebase start', () => {
     platform = createFakePlatform({ preferences: stored });
     const sink = new FirebaseAnalyticsSink(platform.preferences);
     expect(sink.enabled).toBe(true);
-    await settle();
+    await flushMicrotasks();
     expect(sink.enabled).toBe(enabled);
     await expect(sink.onNavigate(activityWithAds(), () => undefined)).resolves.toBe(false);
   });
@@ -69,7 +70,7 @@ describe('Firebase start', () => {
   it('keeps the sink switch on when the store cannot be loaded', async () => {
     platform.preferences.failLoad(new Error('store unavailable'));
     const sink = new FirebaseAnalyticsSink(platform.preferences);
-    await settle();
+    await flushMicrotasks();
     expect(sink.enabled).toBe(true);
   });
 });

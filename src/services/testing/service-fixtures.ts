@@ -48,5 +48,3 @@ export const testSigningKey = 'k3Y!s1gn';
 export function adServiceSettings(enabled = true): AdServiceSettings {
   return new AdServiceSettings('https://ads.example.test/some/path', testAppId, testSigningKey, enabled);
 }
-
-export { settle } from '../../app/testing/settle';

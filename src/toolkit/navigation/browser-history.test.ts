@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindBrowserHistory, type HistoryLike } from './browser-history';
 import { createPageRoute, Navigator } from './navigator';
+import { runAllFakeTimers } from '../testing/unit-test-helpers';
 
 /**
  * Session history as a browser keeps it: traversals land later, as a task, and announce
@@ -50,8 +51,6 @@ function setUp(options: { onExit?: () => void } = {}) {
   return { history, navigator, unbind };
 }
 
-const settle = () => vi.runAllTimersAsync();
-
 describe('bindBrowserHistory', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -73,7 +72,7 @@ describe('bindBrowserHistory', () => {
     expect(history.appDepth).toBe(3);
     navigator.pop();
     navigator.pop();
-    await settle();
+    await runAllFakeTimers();
     expect(history.appDepth).toBe(1);
   });
 
@@ -83,12 +82,12 @@ describe('bindBrowserHistory', () => {
     let keep = true;
     navigator.top.addBackHandler(() => keep);
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(navigator.routes).toHaveLength(2);
     expect(history.appDepth).toBe(2);
     keep = false;
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(navigator.routes).toHaveLength(1);
     expect(history.appDepth).toBe(1);
   });
@@ -102,7 +101,7 @@ describe('bindBrowserHistory', () => {
     navigator.pushNamed('/about');
     navigator.pushNamed('/about');
     act(navigator);
-    await settle();
+    await runAllFakeTimers();
     expect(history.appDepth).toBe(navigator.routes.length);
   });
 
@@ -112,7 +111,7 @@ describe('bindBrowserHistory', () => {
     navigator.pushNamed('/about');
     history.go(-1);
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(navigator.routes).toHaveLength(1);
     expect(history.appDepth).toBe(1);
   });
@@ -121,9 +120,9 @@ describe('bindBrowserHistory', () => {
     const { history, navigator } = setUp();
     navigator.pushNamed('/about');
     navigator.pop();
-    await settle();
+    await runAllFakeTimers();
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(history.leftTheApp).toBe(true);
   });
 
@@ -131,13 +130,13 @@ describe('bindBrowserHistory', () => {
     const onExit = vi.fn();
     const { history, navigator } = setUp({ onExit });
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(onExit).toHaveBeenCalledTimes(1);
     expect(history.appDepth).toBe(1);
     let searchOpen = true;
     navigator.top.addBackHandler(() => searchOpen && !(searchOpen = false));
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(searchOpen).toBe(false);
     expect(onExit).toHaveBeenCalledTimes(1);
   });
@@ -146,9 +145,9 @@ describe('bindBrowserHistory', () => {
     const { history, navigator } = setUp();
     navigator.pushNamed('/about');
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     history.go(1);
-    await settle();
+    await runAllFakeTimers();
     expect(navigator.routes).toHaveLength(1);
     expect(history.appDepth).toBe(1);
   });
@@ -160,7 +159,7 @@ describe('bindBrowserHistory', () => {
     bindBrowserHistory(navigator, { history, events: history.events });
     expect(history.entries).toHaveLength(4);
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -181,10 +180,10 @@ describe('bindBrowserHistory', () => {
     }
     navigator.pushNamed('/about');
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(navigator.routes).toHaveLength(1);
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(history.leftTheApp).toBe(true);
   });
 
@@ -193,7 +192,7 @@ describe('bindBrowserHistory', () => {
     unbind();
     navigator.pushNamed('/about');
     history.go(-1);
-    await settle();
+    await runAllFakeTimers();
     expect(history.entries).toHaveLength(3);
     expect(navigator.routes).toHaveLength(2);
   });
