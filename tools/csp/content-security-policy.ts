@@ -41,8 +41,9 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: re
     ['media-src', ["'self'", 'data:', 'blob:']],
     ['font-src', ["'self'"]],
     ['worker-src', ["'self'"]],
-    // The web view checks that a web page answers before it frames it.
-    ['connect-src', [...connect, 'http:', 'https:']],
+    // The media session's artwork is read from the app's own blob: addresses; the web view
+    // checks that a web page answers before it frames it.
+    ['connect-src', [...connect, 'blob:', 'http:', 'https:']],
     // The web view's own page frames, and the web pages it shows: the privacy page, and any site
     // a link inside it leads to.
     ['frame-src', ["'self'", 'http:', 'https:']],
