@@ -7,6 +7,8 @@ import { muiWithoutCssVariables } from './tools/prerender/mui-without-css-variab
 import { iconFontSubsets } from './tools/icon-fonts/icon-font-subsets-plugin.ts';
 import { ICON_FONT_FILES } from './tools/icon-fonts/icon-font-files.ts';
 import { browserTestEntry } from './tools/browser-test-entry-plugin.ts';
+import { contentSecurityPolicyMeta } from './tools/csp/content-security-policy-plugin.ts';
+import { pageFrameFiles } from './tools/web-view/page-frame-files-plugin.ts';
 
 // The browser tests build in their own mode: their settings come only from the committed
 // e2e/.env.e2e, never from a developer's .env or shell; their page runs the entry of
@@ -32,6 +34,10 @@ export default defineConfig(({ mode }) => {
       firstFramePrerender('src/prerender/first-frame.tsx'),
       ...(browserTests ? [browserTestEntry('/src/boot.ts', '/e2e/test-build/boot.ts')] : []),
       preloadDeferredEntry(browserTests ? 'e2e/test-build/main.tsx' : 'src/main.tsx'),
+      pageFrameFiles(),
+      // Last: the policy names the inline scripts of the document as the others left it. Only
+      // builds carry it (the test build as well); the development server goes without.
+      contentSecurityPolicyMeta(),
     ],
     // Relative addresses, resolved against the root that index.html's <base> names: the same
     // build serves from any origin's root (a web server, the Android build's local https origin).

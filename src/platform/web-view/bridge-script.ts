@@ -1,6 +1,8 @@
-// The script every asset page's frame starts with. The frame is sandboxed with an opaque origin;
-// the bridge runs alone in it, hands the app its channel, and writes the page in once the app
-// sends it. From then on it tells the app which navigation the page asks for (the app decides
+// The script every asset page's frame starts with. The frame is sandboxed with an opaque origin
+// and loads a small document of the app's own files (the page-frame document below), whose only
+// script is the bridge: a document loaded from an address keeps no policy of the app's, so the
+// page's own inline scripts run in it as they were written. The bridge hands the app its channel,
+// and writes the page in once the app sends it, with the settings it keeps to. From then on it tells the app which navigation the page asks for (the app decides
 // and loads), keeps the page's history calls inside the web view, gives the page storage of its
 // own, and reports the pull-down gesture at the top of the page. Everything it sends is a
 // request the app checks; nothing in it is trusted.
@@ -11,7 +13,7 @@ export interface BridgeConfig {
 
 export const BRIDGE_MESSAGE_TAG = 'zelmoraWebView';
 
-const source = String.raw`(function (config) {
+const source = String.raw`(function () {
   'use strict';
   // Everything the bridge relies on is taken now, before any script of the page exists: what the
   // page later redefines (prototypes, globals, setters on Object.prototype) changes nothing it
@@ -143,7 +145,7 @@ const source = String.raw`(function (config) {
 
   // Listeners go on again after the page's document is written in: opening a document drops
   // every listener of the window and the document.
-  function listenToPage() {
+  function listenToPage(config) {
     listen(win, 'click', function (event) {
       if (event.defaultPrevented || event.button !== 0) return;
       var node = event.target;
@@ -184,7 +186,7 @@ const source = String.raw`(function (config) {
       }
     });
     listen(win, 'load', function () { send({ tag: TAG, type: 'loaded' }); });
-    if (config.disableContextMenu) {
+    if (config.disableContextMenu === true) {
       listen(win, 'contextmenu', function (event) { apply(preventDefault, event, []); });
     }
     // Only the user's own touches pull: a page faking them would reload itself without end.
@@ -208,19 +210,20 @@ const source = String.raw`(function (config) {
     if (written || !data || data.type !== 'document' || typeof data.html !== 'string') return;
     written = true;
     apply(openDocument, doc, []);
-    listenToPage();
+    listenToPage({ disableContextMenu: data.disableContextMenu === true });
     apply(writeDocument, doc, [data.html]);
     apply(closeDocument, doc, []);
   };
   window.parent.postMessage({ tag: TAG, type: 'hello' }, '*', [channel.port2]);
 })`;
 
-/** The bridge as inline script text, with its settings. */
-export function bridgeScript(config: BridgeConfig): string {
-  return `${source}(${JSON.stringify(config).replace(/</g, '\\u003c')});`;
-}
+/** The bridge's script file. */
+export const bridgeScript = `${source}();\n`;
+
+/** Where the page-frame document lies, relative to the app's root; its script lies beside it. */
+export const PAGE_FRAME_FILE = 'web-view-page.html';
 
 /** The document a page frame starts as: the bridge alone, waiting for the page. */
-export function bridgeDocument(config: BridgeConfig): string {
-  return `<!DOCTYPE html><script>${bridgeScript(config)}</script>`;
+export function pageFrameDocument(bridgeAddress: string): string {
+  return `<!DOCTYPE html><script src="${bridgeAddress.replace(/[&"<]/g, (c) => `&#${c.charCodeAt(0)};`)}"></script>\n`;
 }

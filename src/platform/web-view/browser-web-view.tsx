@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AssetBundle } from '../assets/asset-bundle';
 import { AssetAddresses } from './asset-addresses';
+import { PAGE_FRAME_FILE } from './bridge-script';
 import { HistoryLeakGuard } from './history-leak-guard';
 import { PULL_THRESHOLD, PullToRefreshIndicator, PullZone } from './pull-to-refresh-indicator';
 import type { WebViewFacility, WebViewProps } from './web-view';
@@ -18,6 +19,7 @@ function engineDeps(deps: BrowserWebViewDeps): WebViewEngineDeps {
     historyLeaks: new HistoryLeakGuard(window),
     fetch: deps.fetch ?? ((input, init) => fetch(input, init)),
     now: () => Date.now(),
+    pageFrameUrl: new URL(PAGE_FRAME_FILE, document.baseURI).href,
   };
 }
 

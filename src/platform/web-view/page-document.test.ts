@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bridgeDocument } from './bridge-script';
+import { pageFrameDocument } from './bridge-script';
 import { htmlPageDocument, imagePageDocument, textPageDocument, type PageDocumentOptions } from './page-document';
 
 const options: PageDocumentOptions = {
@@ -25,10 +25,10 @@ describe('the document of an asset page', () => {
     expect(html).toContain('<base href="http://app.example/downloaded_assets/archive/tips/">');
   });
 
-  it('starts its frame as the bridge alone, which writes the page in later', () => {
-    const html = bridgeDocument({ disableContextMenu: true });
-    expect(html).toMatch(/^<!DOCTYPE html><script>\(function \(config\)[^]*\(\{"disableContextMenu":true\}\);<\/script>$/);
-    expect(html.match(/<script>/g)).toHaveLength(1);
+  it('starts its frame as the bridge alone, loaded from the app\'s files, which writes the page in later', () => {
+    const html = pageFrameDocument('./assets/web-view-bridge-x1.js');
+    expect(html).toBe('<!DOCTYPE html><script src="./assets/web-view-bridge-x1.js"></script>\n');
+    expect(pageFrameDocument('./a"><b>.js')).toBe('<!DOCTYPE html><script src="./a&#34;>&#60;b>.js"></script>\n');
   });
 
   it('gives a page without a doctype one, and leaves broken markup to the parser', () => {

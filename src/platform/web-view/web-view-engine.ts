@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../assets/asset-bundle';
 import type { AssetAddresses } from './asset-addresses';
-import { BRIDGE_MESSAGE_TAG, bridgeDocument } from './bridge-script';
+import { BRIDGE_MESSAGE_TAG, type BridgeConfig } from './bridge-script';
 import type { HistoryLeakGuard } from './history-leak-guard';
 import { classify, planAsset, probeOutside, type FrameLoaderDeps, type FramePlan } from './frame-loader';
 import { UnpromptedAllowance } from './unprompted-allowance';
@@ -35,6 +35,8 @@ export interface WebViewEngineDeps {
   readonly assets: Pick<AssetBundle, 'loadText' | 'loadBytes'>;
   readonly fetch: typeof fetch;
   readonly now: () => number;
+  /** The page-frame document's address: the app's own file that holds the bridge alone. */
+  readonly pageFrameUrl: string;
 }
 
 export interface WebViewEngineEvents {
@@ -270,7 +272,8 @@ export class WebViewEngine implements WebViewController {
         if (this.frame === frame) this.onBridgeMessage(frame, message.data);
       };
       blockNavigations(doc);
-      port.postMessage({ type: 'document', html: plan.html });
+      const config: BridgeConfig = { disableContextMenu: common.disableContextMenu };
+      port.postMessage({ type: 'document', html: plan.html, ...config });
     });
     doc.addEventListener(
       'securitypolicyviolation',
@@ -289,8 +292,10 @@ export class WebViewEngine implements WebViewController {
     if (plan.kind === 'document') {
       if (common.javaScriptEnabled) {
         // The page document starts under no policy of the host's, so the frames of the page
-        // itself load; the host's policy comes before the page does.
-        inner.srcdoc = bridgeDocument({ disableContextMenu: common.disableContextMenu });
+        // itself load; the host's policy comes before the page does. It is loaded from an
+        // address, never written in as srcdoc: a written document would keep the app's own
+        // policy, and with it the page's inline scripts would not run.
+        inner.src = this.deps.pageFrameUrl;
       } else {
         blockNavigations(doc);
         inner.addEventListener('load', () => this.finish(id, url), { once: true });
