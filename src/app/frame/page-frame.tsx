@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useAppContext } from '../root/app-context';
 import { backgroundDecoration } from './background-decoration';
 import { PagePortalProvider } from './page-portal';
@@ -27,11 +27,11 @@ export function PageFrame({ settings, label, children }: PageFrameProps) {
   const config = watchAppConfig();
   const { platform, bannerSlotFor } = useAppContext();
   const theme = settings.theme ?? config.theme;
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  const page = useRef<HTMLElement | null>(null);
   return (
     <ThemeProvider theme={theme}>
       <Box
-        ref={setElement}
+        ref={page}
         component="section"
         aria-label={label}
         data-route-page={settings.route}
@@ -44,7 +44,7 @@ export function PageFrame({ settings, label, children }: PageFrameProps) {
           ...backgroundDecoration(theme.zelmora.backgroundColor, settings.backgroundImage, (path) => platform.assets.url(path)),
         }}
       >
-        <PagePortalProvider element={element}>
+        <PagePortalProvider page={page}>
           <PageDrawer enabled={settings.leadingKind === 'drawer'}>
             {children}
             <Box component="footer" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useStateHolder } from '../../toolkit/state/use-state-holder';
 import { useSearchBarController } from './search-bar-controller';
@@ -15,8 +14,9 @@ export function CoveredBySearchBar({ children }: { readonly children: ReactNode 
   const state = useStateHolder(controller, openedOrClosed);
   const covered = !(state instanceof SearchBarClosed);
   return (
-    <Box inert={covered} aria-hidden={covered || undefined} sx={{ display: 'contents' }}>
+    // A plain element: it draws nothing, so it needs no style rule of its own.
+    <div inert={covered} aria-hidden={covered || undefined} style={{ display: 'contents' }}>
       {children}
-    </Box>
+    </div>
   );
 }
