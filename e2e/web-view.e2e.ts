@@ -358,4 +358,24 @@ test.describe('the web view', () => {
       `asset:///${folder}next.html`,
     ]);
   });
+
+  test('the page-frame document does nothing outside a sandboxed frame: framed by a page of any origin, it asks for no page', async ({ page }) => {
+    await page.goto('./');
+    await appLive(page);
+    const hellos = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let count = 0;
+          window.addEventListener('message', (event) => {
+            if ((event.data as { type?: string } | null)?.type === 'hello') count += 1;
+          });
+          const frame = document.createElement('iframe');
+          frame.src = 'web-view-page.html';
+          // The bridge would have said hello while its script ran, before the frame's load.
+          frame.addEventListener('load', () => setTimeout(() => resolve(count), 0));
+          document.body.append(frame);
+        }),
+    );
+    expect(hellos).toBe(0);
+  });
 });

@@ -15,6 +15,10 @@ export const BRIDGE_MESSAGE_TAG = 'zelmoraWebView';
 
 const source = String.raw`(function () {
   'use strict';
+  // Only ever inside a sandboxed frame, whose origin is opaque: opened any other way (as a page
+  // of the app's own origin, or framed by another site), the page-frame document would write
+  // whatever it is sent into a document of the app's origin.
+  if (window.origin !== 'null' || window.parent === window) return;
   // Everything the bridge relies on is taken now, before any script of the page exists: what the
   // page later redefines (prototypes, globals, setters on Object.prototype) changes nothing it
   // sends. Messages are whole literals, frozen, never objects that are filled in afterwards.
