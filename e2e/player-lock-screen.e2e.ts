@@ -59,17 +59,23 @@ async function holdFirstRecording(page: Page) {
   };
 }
 
+/** Play with recording 01 held at the network, then the lock screen's Stop while it still loads. */
+async function stopDuringSlowFirstLoad(page: Page) {
+  await watchSessionActions(page);
+  const slow = await holdFirstRecording(page);
+  await startApp(page);
+  const player = await openPlayer(page);
+  await slow.requested();
+  await playButton(player).click();
+  await expect(pauseButton(player)).toBeVisible();
+  await mediaAction(page, 'stop');
+  await expect(playButton(player)).toBeVisible();
+  return { player, slow };
+}
+
 test.describe('a Play after the lock screen\'s Stop during a slow first load', () => {
   test('plays at once, without waiting for the load that was stopped', async ({ page }) => {
-    await watchSessionActions(page);
-    const slow = await holdFirstRecording(page);
-    await startApp(page);
-    const player = await openPlayer(page);
-    await slow.requested();
-    await playButton(player).click();
-    await expect(pauseButton(player)).toBeVisible();
-    await mediaAction(page, 'stop');
-    await expect(playButton(player)).toBeVisible();
+    const { player, slow } = await stopDuringSlowFirstLoad(page);
 
     await playButton(player).click();
     await expect(pauseButton(player)).toBeVisible();
@@ -80,15 +86,7 @@ test.describe('a Play after the lock screen\'s Stop during a slow first load', (
   });
 
   test('plays the row selected after the Stop, and the stopped load never brings its track back', async ({ page }) => {
-    await watchSessionActions(page);
-    const slow = await holdFirstRecording(page);
-    await startApp(page);
-    const player = await openPlayer(page);
-    await slow.requested();
-    await playButton(player).click();
-    await expect(pauseButton(player)).toBeVisible();
-    await mediaAction(page, 'stop');
-    await expect(playButton(player)).toBeVisible();
+    const { player, slow } = await stopDuringSlowFirstLoad(page);
 
     await selectTrack(player, 'Zelmora - 03');
     await playButton(player).click();
