@@ -219,7 +219,7 @@ describe('the browser-test build settings', () => {
   it('carries the same Content-Security-Policy as the browser-test build, its hosts from its own settings, and the web view\'s page-frame document', () => {
     const policyOf = (dir: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1];
     const production = policyOf(productionDir);
-    expect(production).toContain("connect-src 'self' https://crash.invalid blob: http: https:");
+    expect(production).toContain("connect-src 'self' https://crash.invalid blob:");
     expect(policyOf(browserTestDir)).toBe(production?.replace(' https://crash.invalid', ''));
     for (const dir of [productionDir, browserTestDir]) {
       const bridge = /<script src="\.\/([^"]+)"><\/script>/.exec(readFileSync(join(dir, 'web-view-page.html'), 'utf8'))?.[1] ?? '';

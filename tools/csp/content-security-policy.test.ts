@@ -8,20 +8,20 @@ const firebase = { VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_APP_ID: '1:2:web:
 
 describe("the app document's policy", () => {
   it.each([
-    { case: 'nothing set', env: {}, connect: "'self' blob: http: https:" },
+    { case: 'nothing set', env: {}, connect: "'self' blob:" },
     {
       case: 'a crash-reporting DSN',
       env: { VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@reports.example:8443/7' },
-      connect: "'self' https://reports.example:8443 blob: http: https:",
+      connect: "'self' https://reports.example:8443 blob:",
     },
-    { case: 'the ad-settings service', env: { VITE_AD_SERVICE_URL: 'http://ads.example/v3/' }, connect: "'self' https://ads.example blob: http: https:" },
-    { case: 'Firebase, whose core makes no request', env: firebase, connect: "'self' blob: http: https:" },
+    { case: 'the ad-settings service', env: { VITE_AD_SERVICE_URL: 'http://ads.example/v3/' }, connect: "'self' https://ads.example blob:" },
+    { case: 'Firebase, whose core makes no request', env: firebase, connect: "'self' blob:" },
     {
       case: 'all of them',
       env: { ...firebase, VITE_SENTRY_DSN: 'https://k@o1.reports.example/7', VITE_AD_SERVICE_URL: 'https://ads.example' },
-      connect: "'self' https://o1.reports.example https://ads.example blob: http: https:",
+      connect: "'self' https://o1.reports.example https://ads.example blob:",
     },
-    { case: 'addresses that are none', env: { VITE_SENTRY_DSN: 'not a dsn', VITE_AD_SERVICE_URL: ' ' }, connect: "'self' blob: http: https:" },
+    { case: 'addresses that are none', env: { VITE_SENTRY_DSN: 'not a dsn', VITE_AD_SERVICE_URL: ' ' }, connect: "'self' blob:" },
   ])('with $case', ({ env, connect }) => {
     const policy = directives(contentSecurityPolicy(readDeploymentSettings(env), []));
     expect(policy.get('connect-src')).toBe(connect);

@@ -41,9 +41,9 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: re
     ['media-src', ["'self'", 'data:', 'blob:']],
     ['font-src', ["'self'"]],
     ['worker-src', ["'self'"]],
-    // The media session's artwork is read from the app's own blob: addresses; the web view
-    // checks that a web page answers before it frames it.
-    ['connect-src', [...connect, 'blob:', 'http:', 'https:']],
+    // The media session's artwork is read from the app's own blob: addresses. The web view's
+    // check that a web page answers runs in a worker of its own, outside this policy.
+    ['connect-src', [...connect, 'blob:']],
     // The web view's own page frames, and the web pages it shows: the privacy page, and any site
     // a link inside it leads to.
     ['frame-src', ["'self'", 'http:', 'https:']],

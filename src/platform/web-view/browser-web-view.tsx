@@ -6,10 +6,21 @@ import { HistoryLeakGuard } from './history-leak-guard';
 import { PULL_THRESHOLD, PullToRefreshIndicator, PullZone } from './pull-to-refresh-indicator';
 import type { WebViewFacility, WebViewProps } from './web-view';
 import { WebViewEngine, type WebViewEngineDeps } from './web-view-engine';
+import { WorkerChannel } from '../worker/worker-channel';
+import type { OutsideProbeInput } from './outside-probe.worker';
 
 export interface BrowserWebViewDeps {
   readonly assets: Pick<AssetBundle, 'url' | 'loadText' | 'loadBytes'>;
   readonly fetch?: typeof fetch;
+}
+
+/** The web view asks whether an outside page answers from a worker: see the worker's file. */
+function workerProbe(): typeof fetch {
+  const channel = new WorkerChannel<OutsideProbeInput, null>(
+    () => new Worker(new URL('./outside-probe.worker.ts', import.meta.url), { type: 'module', name: 'outside-probe' }),
+  );
+  return (input, init) =>
+    channel.request({ url: input instanceof Request ? input.url : String(input), cache: init?.cache ?? 'default' }).then(() => new Response(null));
 }
 
 function engineDeps(deps: BrowserWebViewDeps): WebViewEngineDeps {
@@ -17,7 +28,7 @@ function engineDeps(deps: BrowserWebViewDeps): WebViewEngineDeps {
     addresses: new AssetAddresses(deps.assets.url('')),
     assets: deps.assets,
     historyLeaks: new HistoryLeakGuard(window),
-    fetch: deps.fetch ?? ((input, init) => fetch(input, init)),
+    fetch: deps.fetch ?? workerProbe(),
     now: () => Date.now(),
     pageFrameUrl: new URL(PAGE_FRAME_FILE, document.baseURI).href,
   };
