@@ -73,50 +73,50 @@ function fakeWindow() {
   };
 }
 
+/** A guard watching pages over a fresh browser; `blamed` counts the times a page was blamed. */
+function watched(onBlamed: (count: number, browser: ReturnType<typeof fakeWindow>) => void = () => {}) {
+  const browser = fakeWindow();
+  const guard = new HistoryLeakGuard(browser.host);
+  let blamed = 0;
+  const stop = guard.watchPages(() => {
+    blamed += 1;
+    onBlamed(blamed, browser);
+  });
+  browser.run(2);
+  return { browser, guard, stop, blamed: () => blamed };
+}
+
+/** A page pushes two entries; the guard gets its rounds. */
+function pushTwoFrames(browser: ReturnType<typeof fakeWindow>) {
+  browser.pushFrame();
+  browser.pushFrame();
+  browser.run();
+}
+
 describe('HistoryLeakGuard', () => {
   it('takes a page’s frames away and steps back over the entries it made, each time it makes more', () => {
-    const browser = fakeWindow();
-    const guard = new HistoryLeakGuard(browser.host);
-    let blamed = 0;
-    guard.watchPages(() => {
-      blamed += 1;
-    });
-    browser.run(2);
-    browser.pushFrame();
-    browser.pushFrame();
-    browser.run();
-    expect(blamed).toBe(1);
+    const { browser, blamed } = watched();
+    pushTwoFrames(browser);
+    expect(blamed()).toBe(1);
     expect(browser.current()).toBe('app');
     expect(browser.behind()).toBe('app');
     // Pushed again as many, they drop the ones ahead: still seen.
-    browser.pushFrame();
-    browser.pushFrame();
-    browser.run();
-    expect(blamed).toBe(2);
+    pushTwoFrames(browser);
+    expect(blamed()).toBe(2);
     expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
   });
 
   it('sees the entries of a page shown again that pushes the moment the step back lands', () => {
-    const browser = fakeWindow();
-    const guard = new HistoryLeakGuard(browser.host);
-    let blamed = 0;
-    guard.watchPages(() => {
-      blamed += 1;
-      if (blamed === 1) browser.onLanding(() => (browser.pushFrame(), browser.pushFrame()));
+    const { browser, blamed } = watched((count, shown) => {
+      if (count === 1) shown.onLanding(() => (shown.pushFrame(), shown.pushFrame()));
     });
-    browser.run(2);
-    browser.pushFrame();
-    browser.pushFrame();
-    browser.run();
-    expect(blamed).toBe(2);
+    pushTwoFrames(browser);
+    expect(blamed()).toBe(2);
     expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
   });
 
   it('asks for its step back again when that traversal was cancelled', () => {
-    const browser = fakeWindow();
-    const guard = new HistoryLeakGuard(browser.host);
-    guard.watchPages(() => {});
-    browser.run(2);
+    const { browser } = watched();
     browser.pushFrame();
     browser.pushFrame();
     browser.dropNextTraversal();
@@ -125,13 +125,8 @@ describe('HistoryLeakGuard', () => {
   });
 
   it('counts afresh for the next page once the app has moved on, while nothing was watched', () => {
-    const browser = fakeWindow();
-    const guard = new HistoryLeakGuard(browser.host);
-    const stop = guard.watchPages(() => {});
-    browser.run(2);
-    browser.pushFrame();
-    browser.pushFrame();
-    browser.run();
+    const { browser, guard, stop } = watched();
+    pushTwoFrames(browser);
     stop();
     browser.run();
     browser.host.history.go(-1);
@@ -140,49 +135,36 @@ describe('HistoryLeakGuard', () => {
     const depth = browser.host.navigation.currentEntry?.index;
     guard.watchPages(() => {});
     browser.run(2);
-    browser.pushFrame();
-    browser.pushFrame();
-    browser.run();
+    pushTwoFrames(browser);
     expect(browser.current()).toBe('app');
     expect(browser.host.navigation.currentEntry?.index).toBe(depth);
   });
 
   it('steps over an entry a stopped navigation left without blaming a page', () => {
-    const browser = fakeWindow();
-    const guard = new HistoryLeakGuard(browser.host);
-    let blamed = 0;
-    guard.watchPages(() => {
-      blamed += 1;
-    });
-    browser.run(2);
+    const { browser, guard, blamed } = watched();
     guard.watch();
     browser.pushFrame();
     browser.run();
-    expect(blamed).toBe(0);
+    expect(blamed()).toBe(0);
     expect([browser.current(), browser.behind()]).toEqual(['app', 'app']);
   });
 
   it('leaves the app’s own entries alone, and does nothing without the Navigation API', () => {
-    const browser = fakeWindow();
-    const guard = new HistoryLeakGuard(browser.host);
-    let blamed = 0;
-    guard.watchPages(() => {
-      blamed += 1;
-    });
-    browser.run(2);
+    const { browser, blamed } = watched();
     browser.pushApp();
     browser.pushApp();
     browser.run();
-    expect(blamed).toBe(0);
+    expect(blamed()).toBe(0);
     expect(browser.host.history.length).toBe(4);
 
     const bare = fakeWindow();
+    let bareBlamed = 0;
     new HistoryLeakGuard({ ...bare.host, navigation: undefined }).watchPages(() => {
-      blamed += 1;
+      bareBlamed += 1;
     });
     bare.pushFrame();
     bare.run();
-    expect(blamed).toBe(0);
+    expect(bareBlamed).toBe(0);
     expect(bare.current()).toBe('frame');
   });
 });
