@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
 import { appLive, bannerSettled, firstStart, offline, setUpApp } from './app-state';
-import { openPlayer, pauseButton, playButton, playingCount } from './player-app';
+import { dashboard, openPlayer, pauseButton, playButton, playingCount } from './player-app';
 
 // The app document's Content-Security-Policy: markup that got past the notice sanitiser runs
 // nothing, and nothing the app does itself is refused by it.
@@ -23,16 +23,9 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
   return () => page.evaluate(() => [...((window as { __policyViolations?: Violation[] }).__policyViolations ?? [])]);
 }
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const about = (page: Page) => page.getByRole('region', { name: 'About page' });
 const archive = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 const shownPage = (region: ReturnType<typeof archive>) => region.locator('iframe').last().contentFrame().locator('iframe').contentFrame();
-
-async function closeAdIfShown(page: Page) {
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
-  await expect(ad).toHaveCount(0);
-}
 
 test.describe('on the first start', () => {
   test.use({ storageState: firstStart });
@@ -105,17 +98,14 @@ test('every page, the player, the archive, the privacy page, crash reporting and
   await page.goBack();
   await expect(about(page)).toHaveCount(0);
 
-  await closeAdIfShown(page);
   await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
-  await expect(archive(page).or(page.getByRole('dialog', { name: 'Test ad' })).first()).toBeVisible();
-  await closeAdIfShown(page);
+  await expect(archive(page)).toBeVisible();
   await expect(shownPage(archive(page)).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
   await archive(page).getByRole('button', { name: 'Back' }).click();
   await expect(archive(page)).toHaveCount(0);
 
-  await closeAdIfShown(page);
   const player = await openPlayer(page);
-  if (await playButton(player).isVisible()) await playButton(player).click();
+  await playButton(player).click();
   await expect(pauseButton(player)).toBeVisible();
   await expect.poll(() => playingCount(page)).toBe(1);
   await pauseButton(player).click();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { developerLogMessages } from './app-log';
 import { appLive, offline, setUpApp, twoFrames } from './app-state';
 import { pressBrowserBack } from './browser-back';
+import { playerPage } from './player-app';
 
 // A tap that makes the web view put new frames in place of the old: the test waits for what
 // it expects to see, not for the old frame's navigation.
@@ -247,10 +248,11 @@ async function hostileStartPage(page: Page, head: string, script = ''): Promise<
   );
 }
 
-const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
-const player = (page: Page) => page.getByRole('region', { name: 'Audio player page' });
+// Every interstitial is decided by the dispatcher, which logs each navigation it is asked for.
+const dispatched = async (page: Page, since: number) =>
+  (await developerLogMessages(page)).slice(since).filter((line) => line.includes('v3-navigation'));
 
-test('a page that refreshes into itself stacks at most five pages and shows no ad', async ({ page }) => {
+test('a page that refreshes into itself stacks at most five pages and asks the dispatcher for nothing', async ({ page }) => {
   await offline(page);
   const seen = await beacons(page);
   // Every page says when its refresh is long past.
@@ -260,23 +262,23 @@ test('a page that refreshes into itself stacks at most five pages and shows no a
     `setTimeout(() => beacon('past'), 1300);`,
   );
   await openGuide(page);
+  const before = (await developerLogMessages(page)).length;
   await expect.poll(async () => (seen.get('past') ?? 0) >= (await archivePages(page).count()), { timeout: 15_000 }).toBe(true);
   const stacked = (await archivePages(page).count()) - 1;
   expect(stacked).toBeGreaterThan(0);
   expect(stacked).toBeLessThanOrEqual(5);
-  await expect(adDialog(page)).toHaveCount(0);
+  expect(await dispatched(page, before)).toEqual([]);
 });
 
-test('a refresh to the player opens neither the player nor an ad; a tap on the player link still does', async ({ page }) => {
+test('a refresh to the player neither opens it nor asks the dispatcher; a tap on the player link still does', async ({ page }) => {
   await offline(page);
   const seen = await beacons(page);
   await hostileStartPage(page, '<meta http-equiv="refresh" content="0;url=velkariv3://audioplayer_1621964834_93451cbde7">', `setTimeout(() => beacon('past'), 800);`);
   await openGuide(page);
   const before = (await developerLogMessages(page)).length;
   await expect.poll(() => seen.get('past') ?? 0).toBeGreaterThan(0);
-  expect((await developerLogMessages(page)).slice(before).filter((line) => line.includes('v3-navigation'))).toEqual([]);
-  await expect(adDialog(page)).toHaveCount(0);
-  await expect(player(page)).toHaveCount(0);
+  expect(await dispatched(page, before)).toEqual([]);
+  await expect(playerPage(page)).toHaveCount(0);
   await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
 
   await shown(page).getByRole('link', { name: /^Listen to the ringtones/ }).click(swapsFrames);

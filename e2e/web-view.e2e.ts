@@ -362,6 +362,7 @@ test.describe('the web view', () => {
   test('the page-frame document does nothing outside a sandboxed frame: framed by a page of any origin, it asks for no page', async ({ page }) => {
     await page.goto('./');
     await appLive(page);
+    const bridgeLoaded = page.waitForResponse((response) => /web-view-bridge[^/]*\.js$/.test(response.url()) && response.ok());
     const hellos = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -376,6 +377,8 @@ test.describe('the web view', () => {
           document.body.append(frame);
         }),
     );
+    // The bridge was there to say it: its script loaded.
+    await bridgeLoaded;
     expect(hellos).toBe(0);
   });
 });
