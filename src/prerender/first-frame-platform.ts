@@ -11,7 +11,7 @@ import type { HttpClient, HttpClientFactory } from '../platform/http/http-client
 import type { DeviceLocale } from '../platform/locale/device-locale';
 import { safeAreaTopCss, type SafeAreaInsets } from '../platform/safe-area/safe-area';
 
-export function buildTimeRefusal(action: string): Error {
+function buildTimeRefusal(action: string): Error {
   return new Error(`The first frame is rendered at build time and cannot ${action}.`);
 }
 

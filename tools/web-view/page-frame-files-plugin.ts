@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import { PAGE_FRAME_FILE, bridgeScript, pageFrameDocument } from '../../src/platform/web-view/bridge-script.ts';
 
-const DEV_BRIDGE_FILE = 'web-view-bridge.js';
+const BRIDGE_FILE = 'web-view-bridge.js';
 
 /**
  * The web view's page-frame document and its bridge script, as files of the app's own: the
@@ -16,8 +16,8 @@ export function pageFrameFiles(): Plugin {
         const path = (request.url ?? '').replace(/[?#].*$/s, '');
         const file =
           path === `/${PAGE_FRAME_FILE}`
-            ? { type: 'text/html', body: pageFrameDocument(`./${DEV_BRIDGE_FILE}`) }
-            : path === `/${DEV_BRIDGE_FILE}`
+            ? { type: 'text/html', body: pageFrameDocument(`./${BRIDGE_FILE}`) }
+            : path === `/${BRIDGE_FILE}`
               ? { type: 'text/javascript', body: bridgeScript }
               : null;
         if (!file) {
@@ -29,7 +29,7 @@ export function pageFrameFiles(): Plugin {
       });
     },
     generateBundle() {
-      const bridge = this.emitFile({ type: 'asset', name: 'web-view-bridge.js', source: bridgeScript });
+      const bridge = this.emitFile({ type: 'asset', name: BRIDGE_FILE, source: bridgeScript });
       this.emitFile({ type: 'asset', fileName: PAGE_FRAME_FILE, source: pageFrameDocument(`./${this.getFileName(bridge)}`) });
     },
   };

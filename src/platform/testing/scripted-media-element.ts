@@ -22,8 +22,6 @@ export class ScriptedMediaElement extends EventTarget {
   readonly buffered = { length: 0, start: () => 0, end: () => 0 };
   /** Sources open only on answer(). */
   hold = false;
-  /** Every address it was asked to load, in order. */
-  readonly loads: string[] = [];
   private source: string | null = null;
   private opening: string | null = null;
   private time = 0;
@@ -67,7 +65,6 @@ export class ScriptedMediaElement extends EventTarget {
     if (hadSomething) this.later('emptied');
     if (this.source === null) return;
     this.opening = this.source;
-    this.loads.push(this.source);
     if (!this.hold) queueMicrotask(() => this.answer());
   }
 
@@ -80,11 +77,6 @@ export class ScriptedMediaElement extends EventTarget {
     this.dispatchEvent(new Event('durationchange'));
     this.dispatchEvent(new Event('loadedmetadata'));
     this.dispatchEvent(new Event('canplay'));
-  }
-
-  /** Whether a source is waiting for answer(). */
-  get waiting(): boolean {
-    return this.opening !== null;
   }
 
   play(): Promise<void> {
@@ -101,11 +93,6 @@ export class ScriptedMediaElement extends EventTarget {
     if (this.paused) return;
     this.paused = true;
     this.later('pause');
-  }
-
-  /** Sounding: playing an open source. */
-  get sounding(): boolean {
-    return !this.paused && this.source !== null && this.readyState === haveEnoughData;
   }
 
   private later(...types: string[]): void {

@@ -108,14 +108,12 @@ export type DeclaredRecord<S extends RecordSchema> = RecordOperations<S> & Recor
 
 export interface DeclaredRecordClass<S extends RecordSchema> {
   new (...input: [RequiredKeys<S>] extends [never] ? [input?: RecordInput<S>] : [input: RecordInput<S>]): DeclaredRecord<S>;
-  readonly schema: S;
 }
 
 /** A record class named `typeName` with the schema's fields; extend it to add behaviour. */
 export function defineRecord<S extends RecordSchema>(typeName: string, schema: S): DeclaredRecordClass<S> {
   const compared = Object.entries(schema).flatMap(([key, spec]) => (spec.compared ? [{ key, compare: spec.compared }] : []));
   class Declared extends RecordOperations<S> {
-    static readonly schema = schema;
     static readonly layout: Layout = { typeName, schema, compared };
 
     constructor(input?: Readonly<Record<string, unknown>>) {
