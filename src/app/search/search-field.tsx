@@ -96,14 +96,18 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
     return element ? focusNode.attach(element) : undefined;
   }, [focusNode]);
 
+  // The back arrow's and the Escape key's way out: the text goes, "" is reported, the bar closes.
+  const closeBar = useCallback(() => {
+    clear();
+    controller.add(new CloseSearch());
+  }, [clear, controller]);
   // A tapped button keeps the focus in a browser: let go of it, as the bar hides.
   const onBackPressed = useCallback<Press>(
     (event) => {
       event.currentTarget.blur();
-      clear();
-      controller.add(new CloseSearch());
+      closeBar();
     },
-    [clear, controller],
+    [closeBar],
   );
   const onSearchPressed = useCallback<Press>(
     (event) => {
@@ -135,8 +139,7 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
         // The keyboard's way out of the bar, as its close button is.
         if (event.key !== 'Escape' || state instanceof SearchBarClosed) return;
         event.preventDefault();
-        clear();
-        controller.add(new CloseSearch());
+        closeBar();
       }}
       inputRef={input}
       placeholder="Search"
