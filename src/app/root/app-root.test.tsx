@@ -6,17 +6,16 @@ import { AppContextProvider, type AdSettingsServiceHandle } from './app-context'
 import { AppRoot } from './app-root';
 import { AppStateRecord } from '../config/app-config';
 import { aboutRoute, dashboardRoute } from '../config/build-config';
-import { createTestAppContext, RecordingRatePrompt, type TestAppContextOverrides } from '../testing/test-app-context';
+import { createTestAppContext, type TestAppContextOverrides } from '../testing/test-app-context';
 
 function mountRoot(overrides: TestAppContextOverrides = {}) {
-  const ratePrompt = new RecordingRatePrompt();
-  const context = createTestAppContext({ ratePrompt, ...overrides });
+  const context = createTestAppContext(overrides);
   render(
     <AppContextProvider value={context}>
       <AppRoot config={context.config} appState={new AppStateRecord()} />
     </AppContextProvider>,
   );
-  return { platform: context.platform, calls: ratePrompt.calls };
+  return { platform: context.platform };
 }
 
 const topRoute = () => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route');

@@ -60,12 +60,6 @@ describe('the archive page’s URL-override rules', () => {
     ['not an address at all', 'allow', []],
   ];
 
-  it.each(cases)('%j → %s', (address, decision, effects) => {
-    const recorded = recordingActions();
-    expect(decideUrlRequest(address, recorded.actions, true)).toBe(decision);
-    expect(recorded.effects).toEqual(effects);
-  });
-
   // A page moving by itself opens pages of an archive, and nothing that would be the user's doing.
   const untouched: [string, 'allow' | 'cancel', Effect[]][] = [
     [`velkariV3://${archiveId}/level3.html`, 'cancel', [{ archivePath: [htmlArchiveRoute, '/level3.html', htmlArchiveRoute] }]],
@@ -78,9 +72,12 @@ describe('the archive page’s URL-override rules', () => {
     [`asset:///downloaded_assets/${archiveId}/level2.html`, 'allow', []],
   ];
 
-  it.each(untouched)('without a touch: %j → %s', (address, decision, effects) => {
+  it.each([
+    ...cases.map(([address, decision, effects]) => ['with a touch', address, decision, effects] as const),
+    ...untouched.map(([address, decision, effects]) => ['without a touch', address, decision, effects] as const),
+  ])('%s: %j → %s', (touch, address, decision, effects) => {
     const recorded = recordingActions();
-    expect(decideUrlRequest(address, recorded.actions, false)).toBe(decision);
+    expect(decideUrlRequest(address, recorded.actions, touch === 'with a touch')).toBe(decision);
     expect(recorded.effects).toEqual(effects);
   });
 
