@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { axeViolations } from './axe-check';
 import { answeredNotices, appLive, bannerSettled, firstStart, offline } from './app-state';
-import { openPlayer, openTrackList } from './player-app';
+import { dashboard, openPlayer, openTrackList } from './player-app';
 
 // axe's WCAG 2 A and AA rules over every page and dialog state a user reaches, each state
 // photographed for a look.
@@ -9,7 +9,6 @@ import { openPlayer, openTrackList } from './player-app';
 const hour = 3_600_000;
 const ratingDue = Date.UTC(2026, 2, 2, 9, 0, 0);
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const about = (page: Page) => page.getByRole('region', { name: 'About page' });
 
 /** Only this machine answers; the developer's site (http://127.0.0.1) serves a small policy. */

@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { developerLogMessages } from './app-log';
-import { appLive, offline } from './app-state';
-import { dashboard, openPlayerPage } from './player-app';
+import { appLive } from './app-state';
+import { dashboard, openPlayerPage, startApp } from './player-app';
 
 // The dashboard has the banner flag on, the About page has it off.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -66,9 +66,7 @@ async function slotHeight(region: Locator): Promise<number> {
 }
 
 test('the slot is as tall without an ad as with one', async ({ page }) => {
-  await offline(page);
-  await page.goto('./');
-  await appLive(page);
+  await startApp(page);
   const dashboardSlot = dashboard(page).getByTestId('banner-slot');
   await expect(dashboardSlot.getByLabel('Test banner')).toBeVisible();
   const withAd = await slotHeight(dashboard(page));
@@ -84,9 +82,7 @@ test('the slot is as tall without an ad as with one', async ({ page }) => {
 });
 
 test("the player's Play button stays where it is when the page's ad arrives", async ({ page }) => {
-  await offline(page);
-  await page.goto('./');
-  await appLive(page);
+  await startApp(page);
   // Watches every frame from the tap on: where Play lies in its page before the ad and after it.
   const watched = page.evaluate(
     () =>

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './axe-check';
-import { answeredNotices, appLive, firstStart, offline, tapOutside } from './app-state';
-import { openPlayer } from './player-app';
+import { answeredNotices, firstStart, offline, tapOutside } from './app-state';
+import { dashboard, openPlayer, startApp } from './player-app';
 
 // What a keyboard-only user and a screen reader meet: focus that reaches the text, that never
 // lands on what an overlay covers, that comes back after a dialog, and names and languages that
@@ -10,7 +10,6 @@ import { openPlayer } from './player-app';
 const hour = 3_600_000;
 const ratingDue = Date.UTC(2026, 2, 2, 9, 0, 0);
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const dashboardHeading = (page: Page) => dashboard(page).getByRole('heading', { level: 1 });
 const searchBar = (page: Page) => dashboard(page).getByRole('search');
 const searchField = (page: Page) => searchBar(page).getByRole('textbox', { name: 'Search' });
@@ -73,9 +72,7 @@ test.describe('the search bar over the app bar', () => {
   const covered = ['Open navigation menu', 'Search', 'Share', 'About'];
 
   test('leaves the buttons it covers out of the Tab order and the accessibility tree', async ({ page }) => {
-    await offline(page);
-    await page.goto('./');
-    await appLive(page);
+    await startApp(page);
     await dashboard(page).getByRole('button', { name: 'Search' }).click();
     await expect(searchField(page)).toBeFocused();
     await page.keyboard.type('audio');
@@ -96,9 +93,7 @@ test.describe('the search bar over the app bar', () => {
   });
 
   test('closes on Escape as its close button closes it', async ({ page }) => {
-    await offline(page);
-    await page.goto('./');
-    await appLive(page);
+    await startApp(page);
     await dashboard(page).getByRole('button', { name: 'Search' }).click();
     await expect(searchField(page)).toBeFocused();
     await page.keyboard.type('audio');
@@ -124,9 +119,7 @@ test.describe('a closed dialog hands the focus back', () => {
       for (const { name, value } of entries) localStorage.setItem(name, value);
     }, seeded.origins[0]!.localStorage);
     await page.clock.install({ time: ratingDue });
-    await offline(page);
-    await page.goto('./');
-    await appLive(page);
+    await startApp(page);
     await expect(ratingDialog(page)).toBeVisible();
     await expect.poll(() => ratingDialog(page).evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
   }
@@ -180,9 +173,7 @@ test.describe('a closed dialog hands the focus back', () => {
 
 test.describe('what a screen reader is told', () => {
   test('"No matches found" is announced from a live region that is no heading', async ({ page }) => {
-    await offline(page);
-    await page.goto('./');
-    await appLive(page);
+    await startApp(page);
     await dashboard(page).getByRole('button', { name: 'Search' }).click();
     await page.keyboard.type('qqqqzzzz');
     const status = dashboard(page).getByRole('status');
@@ -192,9 +183,7 @@ test.describe('what a screen reader is told', () => {
   });
 
   test('every page has one main landmark, and menus lie in a landmark', async ({ page }) => {
-    await offline(page);
-    await page.goto('./');
-    await appLive(page);
+    await startApp(page);
     await expect(page.getByRole('main')).toHaveCount(1);
     await dashboard(page).getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
@@ -217,9 +206,7 @@ test.describe('what a screen reader is told', () => {
       for (const { name, value } of entries) localStorage.setItem(name, value);
     }, seeded);
     await page.clock.install({ time: ratingDue });
-    await offline(page);
-    await page.goto('./');
-    await appLive(page);
+    await startApp(page);
     await expect(ratingDialog(page)).toBeVisible();
     const arabic = ratingDialog(page).getByText(/شكرا لدعمك!$/);
     await expect(arabic).toHaveAttribute('lang', 'ar');
@@ -237,9 +224,7 @@ test.describe('what a screen reader is told', () => {
   });
 
   test('the speed button\'s name says the speed it shows, and its hint stays', async ({ page }) => {
-    await offline(page);
-    await page.goto('./');
-    await appLive(page);
+    await startApp(page);
     const player = await openPlayer(page);
     const speed = player.getByRole('button', { name: 'Playback speed 1.0x', exact: true });
     await expect(speed).toHaveText('1.0x');
