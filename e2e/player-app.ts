@@ -4,6 +4,30 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { appLive, offline, setUpApp } from './app-state';
 import type { TestSetup } from './test-build/test-hooks';
 
+declare global {
+  interface Window {
+    __mediaActions?: Record<string, (details: MediaSessionActionDetails) => void>;
+  }
+}
+
+/** Records the media session's action handlers, so a test can act as the lock screen. */
+export async function watchSessionActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__mediaActions = {};
+    const session = navigator.mediaSession;
+    const setHandler = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      if (handler) window.__mediaActions![action] = handler;
+      setHandler(action, handler);
+    };
+  });
+}
+
+/** Runs the session's handler for `action`, as the lock screen or a media key does. */
+export function mediaAction(page: Page, action: MediaSessionAction) {
+  return page.evaluate((a) => window.__mediaActions![a]!({ action: a }), action);
+}
+
 export const tileName = /^Zelmora Ringtones MP3 OFFLINE/;
 export const recordingsFolder = 'downloaded_assets/audioplayer_1621964834_93451cbde7/';
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import type { AudioPlayerController } from '../src/player/controller/audio-player-controller';
 import { appLive } from './app-state';
+import { mediaAction, watchSessionActions } from './player-app';
 
 const folder = 'downloaded_assets/audioplayer_1621964834_93451cbde7/';
 const recordings = [
@@ -28,7 +29,6 @@ declare global {
   interface Window {
     __player?: AudioPlayerController;
     __positionTimes?: number[];
-    __mediaActions?: Record<string, (details: MediaSessionActionDetails) => void>;
     __metadata?: MetadataRecord[];
   }
 }
@@ -37,15 +37,10 @@ test.use({ viewport: { width: 360, height: 780 } });
 
 /** Records the media session's action handlers and every metadata it is given. */
 async function watchMediaSession(page: Page): Promise<void> {
+  await watchSessionActions(page);
   await page.addInitScript(() => {
-    window.__mediaActions = {};
     window.__metadata = [];
     const session = navigator.mediaSession;
-    const setHandler = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) window.__mediaActions![action] = handler;
-      setHandler(action, handler);
-    };
     const descriptor = Object.getOwnPropertyDescriptor(MediaSession.prototype, 'metadata')!;
     Object.defineProperty(session, 'metadata', {
       get: () => descriptor.get!.call(session),
@@ -223,7 +218,7 @@ test('the media session actions play, pause and skip', async ({ page }) => {
   await openApp(page);
   await startPlayer(page, recordings, 3);
   await expect.poll(async () => (await playerState(page)).playing).toBe(true);
-  const act = (action: string) => page.evaluate((a) => window.__mediaActions![a]!({ action: a as MediaSessionAction }), action);
+  const act = (action: MediaSessionAction) => mediaAction(page, action);
 
   await act('pause');
   await expect.poll(() => page.evaluate(() => window.__zelmoraTest!.player.census().playing)).toBe(0);

@@ -4,6 +4,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   elapsed,
   leavePlayer,
+  mediaAction,
   openPlayer,
   openPlayerPage,
   pauseButton,
@@ -12,13 +13,13 @@ import {
   selectTrack,
   startApp,
   titleBlock,
+  watchSessionActions,
 } from './player-app';
 
 declare global {
   interface Window {
     /** Every media element that ever played or was given a source, kept even when dropped. */
     __mediaElements?: Set<HTMLMediaElement>;
-    __mediaActions?: Record<string, (details: MediaSessionActionDetails) => void>;
     __artwork?: { current: string | null; given: string[]; revoked: string[]; revokedWhileShown: string[] };
   }
 }
@@ -29,6 +30,7 @@ const trackErrorMessage = 'An error has occurred while trying to play audio tack
 
 /** Records every media element, the media session's actions and the artwork it is given. */
 async function watchMedia(page: Page): Promise<void> {
+  await watchSessionActions(page);
   await page.addInitScript(() => {
     const elements = new Set<HTMLMediaElement>();
     window.__mediaElements = elements;
@@ -46,13 +48,7 @@ async function watchMedia(page: Page): Promise<void> {
       },
     });
 
-    window.__mediaActions = {};
     const session = navigator.mediaSession;
-    const setHandler = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) window.__mediaActions![action] = handler;
-      setHandler(action, handler);
-    };
     const artwork = { current: null as string | null, given: [] as string[], revoked: [] as string[], revokedWhileShown: [] as string[] };
     window.__artwork = artwork;
     const metadata = Object.getOwnPropertyDescriptor(MediaSession.prototype, 'metadata')!;
@@ -85,10 +81,6 @@ function mediaElements(page: Page) {
 
 function census(page: Page) {
   return page.evaluate(() => window.__zelmoraTest!.player.census());
-}
-
-function mediaAction(page: Page, action: MediaSessionAction) {
-  return page.evaluate((a) => window.__mediaActions![a]!({ action: a }), action);
 }
 
 /**

@@ -2,34 +2,11 @@
 // repeats, and the lock screen cannot wake a stopped player behind the page's back.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import type { MediaSessionAudioService } from '../src/platform/background-audio/media-session-audio-service';
-import { leavePlayer, openPlayer, pauseButton, playButton, playingCount, recordingsFolder, selectTrack, startApp, titleBlock } from './player-app';
-
-declare global {
-  interface Window {
-    __mediaActions?: Record<string, (details: MediaSessionActionDetails) => void>;
-  }
-}
+import { leavePlayer, mediaAction, openPlayer, pauseButton, playButton, playingCount, recordingsFolder, selectTrack, startApp, titleBlock, watchSessionActions } from './player-app';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
 const firstRecording = `${recordingsFolder}file_1622034117097.mp3`;
-
-/** Records the media session's action handlers, so a test can act as the lock screen. */
-async function watchSessionActions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__mediaActions = {};
-    const session = navigator.mediaSession;
-    const setHandler = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) window.__mediaActions![action] = handler;
-      setHandler(action, handler);
-    };
-  });
-}
-
-function mediaAction(page: Page, action: MediaSessionAction) {
-  return page.evaluate((a) => window.__mediaActions![a]!({ action: a }), action);
-}
 
 function sessionState(page: Page) {
   return page.evaluate(() => navigator.mediaSession.playbackState);
