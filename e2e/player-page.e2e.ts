@@ -80,17 +80,27 @@ test('skip bounds, repeat and the speed menu', async ({ page }) => {
   await expect(button('Previous track')).toBeEnabled();
 });
 
-test('a drag of the seek bar seeks once, on release, to the released millisecond', async ({ page }) => {
+/** The player on the longest recording (19.5 s), playing or paused once it has begun, with its seek bar's duration known. */
+async function playLongestRecording(page: Page, { paused }: { readonly paused: boolean }) {
   await startApp(page);
   const player = await openPlayer(page);
   await openTrackList(player);
-  // The longest recording, 19.5 s.
   await row(player, 'Zelmora - 07').click();
   await player.getByRole('button', { name: 'Track list' }).click();
   await player.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  if (paused) {
+    await player.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  } else {
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  }
   const slider = player.getByRole('slider', { name: 'Seek' });
   await expect.poll(async () => Number(await slider.getAttribute('aria-valuemax'))).toBeGreaterThan(19_000);
+  return { player, slider };
+}
+
+test('a drag of the seek bar seeks once, on release, to the released millisecond', async ({ page }) => {
+  const { player, slider } = await playLongestRecording(page, { paused: false });
   await installSeekSpy(page);
 
   const track = player.locator('.MuiSlider-root');
@@ -110,17 +120,8 @@ test('a drag of the seek bar seeks once, on release, to the released millisecond
 });
 
 test('keys move the seek bar by a twentieth of the track, Page Up by more, and a held key seeks once', async ({ page }) => {
-  await startApp(page);
-  const player = await openPlayer(page);
-  // The longest recording, 19.5 s, paused near its start so the position holds still.
-  await openTrackList(player);
-  await row(player, 'Zelmora - 07').click();
-  await player.getByRole('button', { name: 'Track list' }).click();
-  await player.getByRole('button', { name: 'Play', exact: true }).click();
-  await player.getByRole('button', { name: 'Pause', exact: true }).click();
-  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  const slider = player.getByRole('slider', { name: 'Seek' });
-  await expect.poll(async () => Number(await slider.getAttribute('aria-valuemax'))).toBeGreaterThan(19_000);
+  // Paused near its start, so the position holds still.
+  const { player, slider } = await playLongestRecording(page, { paused: true });
   const max = Number(await slider.getAttribute('aria-valuemax'));
   const now = async () => Number(await slider.getAttribute('aria-valuenow'));
   await installSeekSpy(page);
