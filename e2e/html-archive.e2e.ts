@@ -30,16 +30,17 @@ const archive = (page: Page) => page.getByRole('region', { name: 'Web view page'
 const shown = (page: Page) => archive(page).locator('iframe').last().contentFrame().locator('iframe').contentFrame();
 const archivePages = (page: Page) => page.locator('[data-route-page="/' + archiveId + '"]');
 
-async function openGuide(page: Page): Promise<void> {
+/** `shownWithin`: a hostile page may be taken away and shown again a few times before it stays. */
+async function openGuide(page: Page, shownWithin?: number): Promise<void> {
   await page.goto('./');
   await appLive(page);
-  await openGuideFromTile(page);
+  await openGuideFromTile(page, shownWithin);
 }
 
-async function openGuideFromTile(page: Page): Promise<void> {
+async function openGuideFromTile(page: Page, shownWithin?: number): Promise<void> {
   await dashboard(page).getByRole('button', { name: /^Ringtone Guide/ }).click();
   await expect(archive(page)).toBeVisible();
-  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible();
+  await expect(shown(page).getByRole('heading', { name: 'Ringtone Guide' })).toBeVisible({ timeout: shownWithin });
 }
 
 test('the guide opens from its tile with its style sheet; a guide page opens as a new page and back closes it', async ({ page }) => {
@@ -356,7 +357,7 @@ for (const trap of backTraps) {
     await offline(page);
     const seen = await beacons(page);
     await hostileStartPage(page, '', `const beaconScript = ${JSON.stringify(beaconScript)}; ${trap.script}`);
-    await openGuide(page);
+    await openGuide(page, 15_000);
     await countAppPopStates(page);
     for (let press = 0; press < 4 && (await archivePages(page).count()) > 0; press += 1) await pressBack(page, seen);
     await expect(archivePages(page)).toHaveCount(0);
